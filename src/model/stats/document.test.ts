@@ -1,0 +1,111 @@
+import { describe, expect, it } from "vitest";
+import { readStatsDocument } from "./document_reader";
+import { encodeStats } from "./document_writer";
+import { StatsEntry } from "./entry";
+
+const mapOf = (members: Array<[string, StatsEntry]>) => new Map(members);
+
+describe("encodeStats", () => {
+  it("writes compact JSON in insertion order, integers plain and speeds with a fraction", () => {
+    const stats = mapOf([
+      ["total", new StatsEntry(12, 6.25)],
+      ["2025-03-09", new StatsEntry(5, 5)],
+      ["2025-03-10", StatsEntry.zero()],
+    ]);
+    expect(encodeStats(stats)).toBe(
+      '{"total":{"amount":12,"maxSpeed":6.25},"2025-03-09":{"amount":5,"maxSpeed":5.0},' +
+        '"2025-03-10":{"amount":0,"maxSpeed":0.0}}',
+    );
+  });
+
+  it("writes the empty map as {}", () => {
+    expect(encodeStats(new Map())).toBe("{}");
+  });
+
+  it.each([
+    [4.17, "4.17"],
+    [0.1 + 0.2, "0.30000000000000004"],
+    [1e-7, "1.0e-7"],
+    [1.5e-7, "1.5e-7"],
+    [1e21, "1.0e+21"],
+    [-2, "-2.0"],
+  ])("writes the speed %d as %s, which reads back as the same double", (speed, text) => {
+    const written = encodeStats(mapOf([["total", new StatsEntry(1, speed)]]));
+    expect(written).toBe(`{"total":{"amount":1,"maxSpeed":${text}}}`);
+    expect(readStatsDocument(written).entries.get("total")?.maxSpeed).toBe(speed);
+  });
+
+  it("escapes keys and keeps odd ones in their place", () => {
+    const keys = ["total", "123", "__proto__", "constructor", 'say "hi"\n', "\ud800"];
+    const stats = mapOf(keys.map((key, i) => [key, new StatsEntry(i, 1.5)]));
+    const text = encodeStats(stats);
+    expect(Object.keys(JSON.parse(text))).toHaveLength(keys.length);
+    const { entries, intact } = readStatsDocument(text);
+    expect(intact).toBe(true);
+    expect([...entries.keys()]).toEqual(keys);
+    expect(entries).toEqual(stats);
+    expect(Object.getPrototypeOf(entries.get("__proto__"))).toBe(StatsEntry.prototype);
+  });
+});
+
+describe("readStatsDocument", () => {
+  const good = '"total":{"amount":7,"maxSpeed":5.0}';
+  const day = '"2025-03-09":{"amount":2,"maxSpeed":4.5}';
+
+  it("reads an absent document as empty and intact", () => {
+    expect(readStatsDocument(null)).toEqual({ entries: new Map(), intact: true });
+  });
+
+  it("reads records written with other spacing and member order as intact", () => {
+    const { entries, intact } = readStatsDocument(
+      ' {\n "total" : { "maxSpeed" : 5.5 , "amount" : 3 } }\t',
+    );
+    expect(intact).toBe(true);
+    expect(entries.get("total")).toEqual(new StatsEntry(3, 5.5));
+  });
+
+  it.each([
+    ["a text that is not JSON", "not json", []],
+    ["an empty text", "", []],
+    ["a top level that is an array", `[{${good}}]`, []],
+    [
+      "a bad member between good ones",
+      `{${good},"x":{"amount":1.0,"maxSpeed":1.0},${day}}`,
+      ["total", "2025-03-09"],
+    ],
+    [
+      "members that are not objects",
+      `{"a":1,"b":"s","c":[1,{"d":null}],"e":true,${day}}`,
+      ["2025-03-09"],
+    ],
+    ["a nested object in a record", `{"x":{"amount":{"n":1},"maxSpeed":1.0},${good}}`, ["total"]],
+    ["an amount of 1e999", `{"x":{"amount":1e999,"maxSpeed":1.0},${good}}`, ["total"]],
+    ["a maxSpeed that overflows", `{"x":{"amount":1,"maxSpeed":1e999},${good}}`, ["total"]],
+    [
+      "an amount beyond 2^53",
+      `{"x":{"amount":9007199254740993,"maxSpeed":1.0},${good}}`,
+      ["total"],
+    ],
+    ["a text cut short", `{${good},${day.slice(0, 20)}`, ["total"]],
+    ["trailing text", `{${good}} {}`, ["total"]],
+    [
+      "a record with an extra member",
+      `{"total":{"amount":7,"maxSpeed":5.0,"note":"x"}}`,
+      ["total"],
+    ],
+    ["a duplicate key", `{${good},${good}}`, ["total"]],
+    ["a syntax fault inside a skipped value", `{${good},"x":[1,,2],${day}}`, ["total"]],
+  ])("reads %s as far as it goes and reports it damaged", (_, text, keys) => {
+    const { entries, intact } = readStatsDocument(text);
+    expect(intact).toBe(false);
+    expect([...entries.keys()]).toEqual(keys);
+  });
+
+  it("survives nesting far deeper than the call stack", () => {
+    const depth = 200_000;
+    const text = `{"deep":${"[".repeat(depth)}${"]".repeat(depth)},${good}}`;
+    const { entries, intact } = readStatsDocument(text);
+    expect(intact).toBe(false);
+    expect([...entries.keys()]).toEqual(["total"]);
+  });
+});

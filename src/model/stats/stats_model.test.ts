@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeClock } from "../../testing/fake_clock";
+import { FakePreferences } from "../../testing/fake_preferences";
+import { StatsEntry } from "./entry";
+import { backupKey, StatsModel } from "./stats_model";
+
+const day = "2025-03-12";
+const noon = `${day}T12:00:00Z`;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+const stored = (store: FakePreferences) => JSON.parse(store.values.get("stats") ?? "null");
+
+async function started(initial: Record<string, string> = {}, wall: string = noon) {
+  const store = new FakePreferences(initial);
+  const clock = new FakeClock(wall);
+  const model = new StatsModel(store, clock);
+  const notified = vi.fn();
+  model.addListener(notified);
+  await settle();
+  return { store, clock, model, notified };
+}
+
+function tapEvery(model: StatsModel, clock: FakeClock, gapMs: number, count: number) {
+  for (let i = 0; i < count; i++) {
+    if (i > 0) clock.advance(gapMs);
+    model.push();
+  }
+}
+
+describe("StatsModel taps", () => {
+  it("counts the first tap of a run with no speed", async () => {
+    const { model } = await started();
+    model.push();
+    expect([model.speed, model.total.amount, model.today.amount]).toEqual([0, 1, 1]);
+  });
+
+  it.each([
+    { gap: 200, count: 6, speed: 6.25 },
+    { gap: 333, count: 3, speed: 4.5 },
+    { gap: 500, count: 2, speed: 4 },
+    { gap: 250, count: 5, speed: 5 },
+  ])(
+    "measures $count taps $gap ms apart as $speed taps per second",
+    async ({ gap, count, speed }) => {
+      const { model, clock } = await started();
+      tapEvery(model, clock, gap, count);
+      expect(model.speed).toBe(speed);
+      expect(model.tapTimes.length).toBe(Math.min(count, 5));
+    },
+  );
+
+  it("takes the input event's own time stamp over the clock", async () => {
+    const { model } = await started();
+    model.push(1000.9);
+    model.push(1500.2);
+    expect(model.speed).toBe(4);
+  });
+
+  it("keeps the speed finite when two taps share a millisecond", async () => {
+    const { model, clock } = await started();
+    tapEvery(model, clock, 100, 2);
+    model.push(model.tapTimes[0]);
+    model.push(model.tapTimes[0]);
+    expect(Number.isFinite(model.speed)).toBe(true);
+    expect(model.speed).toBeGreaterThan(0);
+  });
+
+  it("measures speed on the monotonic clock when the wall clock jumps back", async () => {
+    const { model, clock } = await started();
+    model.push();
+    clock.advance(500);
+    clock.set(`${day}T11:00:00Z`);
+    model.push();
+    expect(model.speed).toBe(4);
+  });
+
+  it("notifies on every tap and saves once, 500 ms after the last", async () => {
+    const { model, clock, store, notified } = await started();
+    notified.mockClear();
+    tapEvery(model, clock, 50, 10);
+    expect(notified).toHaveBeenCalledTimes(10);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(store.writes).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(store.writes).toHaveLength(1);
+    expect(notified).toHaveBeenCalledTimes(11);
+    // The top speed is that of the first two taps: 2 taps in 50 ms.
+    expect(store.values.get("stats")).toBe(
+      `{"total":{"amount":10,"maxSpeed":40.0},"${day}":{"amount":10,"maxSpeed":40.0}}`,
+    );
+  });
+});
+
+describe("StatsModel loading and saving", () => {
+  const document = `{"total":{"amount":7,"maxSpeed":3.5},"${day}":{"amount":2,"maxSpeed":2.5}}`;
+
+  it("continues from the stored total and today's record", async () => {
+    const { model, store, notified } = await started({ stats: document });
+    expect([model.total.amount, model.today.amount]).toEqual([7, 2]);
+    expect(model.summary.get("total")).toBe(model.total);
+    expect(notified).toHaveBeenCalledTimes(1);
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stored(store)).toEqual({
+      total: { amount: 8, maxSpeed: 3.5 },
+      [day]: { amount: 3, maxSpeed: 2.5 },
+    });
+    expect(model.summary.get("daily")?.amount).toBe(3);
+  });
+
+  it("starts from zero records when the stored text is not JSON", async () => {
+    const { model } = await started({ stats: "{oops" });
+    expect([model.total, model.today]).toEqual([StatsEntry.zero(), StatsEntry.zero()]);
+    expect(model.summary.size).toBe(4);
+  });
+
+  it("keeps taps made before loading finished, adding them to the stored records", async () => {
+    const store = new FakePreferences({ stats: document });
+    let becomeReady = () => {};
+    const readiness = new Promise<void>((resolve) => {
+      becomeReady = resolve;
+    });
+    store.ready = () => readiness;
+    const clock = new FakeClock(noon);
+    const model = new StatsModel(store, clock);
+    tapEvery(model, clock, 100, 3);
+    expect(model.total.amount).toBe(3);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(store.writes).toHaveLength(0);
+    becomeReady();
+    await settle();
+    expect([model.total.amount, model.today.amount]).toEqual([10, 5]);
+    expect(model.total.maxSpeed).toBe(20);
+    expect(stored(store)).toEqual({
+      total: { amount: 10, maxSpeed: 20 },
+      [day]: { amount: 5, maxSpeed: 20 },
+    });
+  });
+
+  it("counts each tap into its own UTC day across midnight", async () => {
+    const { model, clock, store } = await started({ stats: document }, `${day}T23:59:59.800Z`);
+    tapEvery(model, clock, 100, 4);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stored(store)).toEqual({
+      total: { amount: 11, maxSpeed: 20 },
+      [day]: { amount: 4, maxSpeed: 20 },
+      "2025-03-13": { amount: 2, maxSpeed: 15 },
+    });
+    expect(model.summary.get("daily")?.amount).toBe(2);
+    model.push();
+    expect(model.today.amount).toBe(3);
+  });
+
+  it("adds its taps to what another writer stored meanwhile", async () => {
+    const { model, store } = await started({ stats: document });
+    model.push();
+    store.values.set(
+      "stats",
+      `{"total":{"amount":20,"maxSpeed":9.0},"other":{"amount":1,"maxSpeed":1.0}}`,
+    );
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stored(store)).toEqual({
+      total: { amount: 21, maxSpeed: 9 },
+      other: { amount: 1, maxSpeed: 1 },
+      [day]: { amount: 1, maxSpeed: 0 },
+    });
+    expect(model.total.amount).toBe(21);
+  });
+
+  it("loads nothing and says nothing when the store never becomes ready", async () => {
+    const store = new FakePreferences({ stats: document });
+    store.failReady = true;
+    const model = new StatsModel(store, new FakeClock(noon));
+    const notified = vi.fn();
+    model.addListener(notified);
+    await settle();
+    expect([model.total.amount, model.summary.size, notified.mock.calls.length]).toEqual([0, 0, 0]);
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([store.writes.length, notified.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it("writes nothing while the stored text cannot be read, and merges once it can", async () => {
+    const store = new FakePreferences({ stats: document });
+    store.failRead = true;
+    const clock = new FakeClock(noon);
+    const model = new StatsModel(store, clock);
+    await settle();
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(store.writes).toHaveLength(0);
+    store.failRead = false;
+    clock.advance(1000);
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stored(store).total).toEqual({ amount: 9, maxSpeed: 3.5 });
+  });
+});
+
+describe("StatsModel with a damaged document", () => {
+  const damaged = `{"total":{"amount":7,"maxSpeed":3.5},"bad":{"amount":1.5,"maxSpeed":1.0},"2025-03-01":{"amount":4,"maxSpeed":2.0}`;
+
+  it("loads every readable member and backs the text up before writing over it", async () => {
+    const { model, store } = await started({ stats: damaged });
+    expect([...model.stats.keys()]).toEqual(["total", "2025-03-01"]);
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(store.values.get(backupKey)).toBe(damaged);
+    expect(stored(store)).toEqual({
+      total: { amount: 8, maxSpeed: 3.5 },
+      "2025-03-01": { amount: 4, maxSpeed: 2 },
+      [day]: { amount: 1, maxSpeed: 0 },
+    });
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(store.writes.filter(([key]) => key === backupKey)).toHaveLength(1);
+  });
+
+  it("adds to an earlier backup instead of replacing it", async () => {
+    const { model, store } = await started({ stats: "[]", [backupKey]: "older" });
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(store.values.get(backupKey)).toBe("older\n[]");
+  });
+
+  it("backs nothing up when the document was whole", async () => {
+    const { model, store } = await started({ stats: '{"total":{"amount":1,"maxSpeed":1.0}}' });
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(store.values.has(backupKey)).toBe(false);
+  });
+});

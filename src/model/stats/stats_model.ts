@@ -1,0 +1,171 @@
+import { type Clock, systemClock } from "../../platform/clock";
+import { LocalPreferences, type Preferences } from "../../platform/preferences";
+import { ChangeNotifier } from "../../utils/change_notifier";
+import { debounce } from "../../utils/debounce";
+import { utcDate } from "./calendar";
+import { datePattern } from "./date_pattern";
+import { readStatsDocument } from "./document_reader";
+import { encodeStats } from "./document_writer";
+import { StatsEntry } from "./entry";
+import { type Period, summarize } from "./summary";
+
+const statsKey = "stats";
+/** Where a stored text that could not be read whole is kept before it is written over. */
+export const backupKey = "stats.backup";
+const speedWindow = 5;
+
+/**
+ * Counts taps, measures their speed and keeps the statistics in the store. Taps not yet
+ * written are also kept as deltas, so whatever the store holds when they are written
+ * (a late load, another window's save) they are added to it, never written over it.
+ */
+export class StatsModel extends ChangeNotifier {
+  stats = new Map<string, StatsEntry>();
+  tapTimes: number[] = [];
+  summary: ReadonlyMap<Period, StatsEntry> = new Map();
+  total = StatsEntry.zero();
+  today = StatsEntry.zero();
+  speed = 0;
+
+  private readonly _store: Preferences;
+  private readonly _clock: Clock;
+  private readonly _update: () => void;
+  private readonly _loading: Promise<void>;
+  private _todayKey: string;
+  private readonly _unsaved = new Map<string, StatsEntry>();
+  /** The stored text that `stats` mirrors; undefined until one was read. */
+  private _storedText: string | null | undefined = undefined;
+  /** Set while the stored text could not be read whole and is not backed up yet. */
+  private _damagedText: string | null = null;
+
+  constructor(store: Preferences = new LocalPreferences(), clock: Clock = systemClock) {
+    super();
+    this._store = store;
+    this._clock = clock;
+    this._todayKey = this._today();
+    this._loading = this._loadStoredStats();
+    this._update = debounce(() => void this._save());
+  }
+
+  /** One tap; `timeStamp` is the input event's, on the monotonic clock. */
+  push(timeStamp: number = this._clock.monotonic()): void {
+    this.tapTimes.push(Math.trunc(timeStamp));
+    if (this.tapTimes.length > speedWindow) this.tapTimes.shift();
+    if (this.tapTimes.length > 1) this.speed = this._calculateSpeed();
+    this._moveToDay(this._today());
+    this._countTap("total", this.total);
+    this._countTap(this._todayKey, this.today);
+    this._update();
+    this.notifyListeners();
+  }
+
+  /** Taps per second over the window, two decimals; unchanged when the span is not positive. */
+  _calculateSpeed(): number {
+    const span = (this.tapTimes.at(-1) as number) - this.tapTimes[0];
+    if (!(span > 0)) return this.speed;
+    return roundHalfAwayFromZero((1000.0 / span) * this.tapTimes.length * 100.0) / 100.0;
+  }
+
+  _today(): string {
+    return datePattern.format(utcDate(this._clock.now()));
+  }
+
+  _updateSummary(): void {
+    this.summary = summarize(this.stats, utcDate(this._clock.now()));
+  }
+
+  async _loadStoredStats(): Promise<void> {
+    try {
+      await this._store.ready();
+    } catch {
+      return;
+    }
+    if (!this._syncWithStore()) return;
+    this._updateSummary();
+    this.notifyListeners();
+  }
+
+  private async _save(): Promise<void> {
+    await this._loading;
+    try {
+      await this._store.ready();
+    } catch {
+      return;
+    }
+    // Unless the stored text is known, writing could destroy it: keep counting, try next time.
+    if (!this._syncWithStore() || !this._backUpDamagedText()) return;
+    const text = encodeStats(this.stats);
+    this._store.write(statsKey, text);
+    this._storedText = text;
+    this._unsaved.clear();
+    this._updateSummary();
+    this.notifyListeners();
+  }
+
+  /** Reads the stored text and, if it is not the one `stats` mirrors, adopts it. */
+  private _syncWithStore(): boolean {
+    let text: string | null;
+    try {
+      text = this._store.read(statsKey);
+    } catch {
+      return false;
+    }
+    if (text !== this._storedText) this._adopt(text);
+    return true;
+  }
+
+  private _adopt(text: string | null): void {
+    const { entries, intact } = readStatsDocument(text);
+    for (const [key, delta] of this._unsaved) {
+      const record = entries.get(key);
+      if (record === undefined) entries.set(key, new StatsEntry(delta.amount, delta.maxSpeed));
+      else mergeInto(record, delta);
+    }
+    this.stats = entries;
+    this.total = entries.get("total") ?? StatsEntry.zero();
+    this.today = entries.get(this._todayKey) ?? StatsEntry.zero();
+    this._storedText = text;
+    this._damagedText = intact ? null : text;
+  }
+
+  private _backUpDamagedText(): boolean {
+    const damaged = this._damagedText;
+    if (damaged === null) return true;
+    let earlier: string | null;
+    try {
+      earlier = this._store.read(backupKey);
+    } catch {
+      return false;
+    }
+    this._store.write(backupKey, earlier === null ? damaged : `${earlier}\n${damaged}`);
+    this._damagedText = null;
+    return true;
+  }
+
+  /** Each tap counts into the record of its own UTC day. */
+  private _moveToDay(key: string): void {
+    if (key === this._todayKey) return;
+    this._todayKey = key;
+    this.today = this.stats.get(key) ?? StatsEntry.zero();
+  }
+
+  private _countTap(key: string, record: StatsEntry): void {
+    record.countTap(this.speed);
+    if (!this.stats.has(key)) this.stats.set(key, record);
+    let delta = this._unsaved.get(key);
+    if (delta === undefined) {
+      delta = StatsEntry.zero();
+      this._unsaved.set(key, delta);
+    }
+    delta.countTap(this.speed);
+  }
+}
+
+function mergeInto(record: StatsEntry, delta: StatsEntry): void {
+  record.amount += delta.amount;
+  record.maxSpeed = Math.max(record.maxSpeed, delta.maxSpeed);
+}
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}

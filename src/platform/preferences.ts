@@ -1,0 +1,54 @@
+/** The device's key-value store, as the model needs it. */
+export interface Preferences {
+  ready(): Promise<void>;
+  /** The text under `key`, or null when absent; throws when the store cannot be read now. */
+  read(key: string): string | null;
+  /** Takes the value at once; persisting it is the store's own business and never throws. */
+  write(key: string, value: string): void;
+}
+
+/**
+ * localStorage, with an in-memory copy of every value that could not be persisted (private
+ * modes, a full quota): reads see it, and the next write tries to persist again.
+ */
+export class LocalPreferences implements Preferences {
+  private readonly _unpersisted = new Map<string, string>();
+
+  constructor(private readonly _storage: () => Storage = () => globalThis.localStorage) {}
+
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  read(key: string): string | null {
+    const unpersisted = this._unpersisted.get(key);
+    if (unpersisted !== undefined) return unpersisted;
+    // A store refused outright holds nothing that could be lost; one that fails to read may.
+    const storage = this._storageIfAllowed();
+    return storage === null ? null : storage.getItem(key);
+  }
+
+  write(key: string, value: string): void {
+    if (this._persist(key, value)) this._unpersisted.delete(key);
+    else this._unpersisted.set(key, value);
+  }
+
+  private _persist(key: string, value: string): boolean {
+    const storage = this._storageIfAllowed();
+    if (storage === null) return false;
+    try {
+      storage.setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private _storageIfAllowed(): Storage | null {
+    try {
+      return this._storage() ?? null;
+    } catch {
+      return null;
+    }
+  }
+}
