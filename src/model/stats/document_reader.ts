@@ -16,9 +16,10 @@ const plainString = /"([^"\\\u0000-\u001f]*)"/y;
 const escapedString = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const number = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const literal = /true|false|null/y;
-// The form the writer produces, read without building intermediate objects.
-const canonicalRecord =
-  /\{"amount":(-?(?:0|[1-9]\d*)),"maxSpeed":(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))\}/y;
+// A whole member in the form the writer produces, read in one step.
+const canonicalMember =
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: they are what is excluded
+  /"([^"\\\u0000-\u001f]*)":\{"amount":(-?(?:0|[1-9]\d*)),"maxSpeed":(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))\}/y;
 
 const openBrace = 0x7b;
 const closeBrace = 0x7d;
@@ -28,6 +29,12 @@ const comma = 0x2c;
 const colon = 0x3a;
 
 class SyntaxFault extends Error {}
+
+interface ReadRecord {
+  entry: StatsEntry;
+  /** False when the object held more than the two members. */
+  exact: boolean;
+}
 
 /**
  * Reads the stored statistics as far as the text allows: members whose value is not a
@@ -43,12 +50,9 @@ export function readStatsDocument(text: string | null): ReadDocument {
     reader.expect(openBrace);
     if (!reader.take(closeBrace)) {
       do {
-        const name = reader.memberName();
-        if (entries.has(name)) intact = false;
-        const record = reader.record();
-        if (record === null) intact = false;
-        else entries.set(name, record.entry);
-        if (record?.exact === false) intact = false;
+        const { name, record } = reader.member();
+        if (entries.has(name) || record?.exact !== true) intact = false;
+        if (record !== null) entries.set(name, record.entry);
       } while (reader.take(comma));
       reader.expect(closeBrace);
     }
@@ -80,20 +84,23 @@ class Reader {
     if (this.pos !== this.text.length) throw new SyntaxFault();
   }
 
-  memberName(): string {
+  member(): { name: string; record: ReadRecord | null } {
+    this.skipWhitespace();
+    const canonical = this.match(canonicalMember);
+    if (canonical !== null)
+      return { name: canonical[1], record: checked(canonical[2], canonical[3]) };
+    return { name: this.memberName(), record: this.record() };
+  }
+
+  private memberName(): string {
     const name = this.string();
     this.expect(colon);
     return name;
   }
 
-  /** A record with whether it was exactly one, or null for any other valid JSON value. */
-  record(): { entry: StatsEntry; exact: boolean } | null {
+  /** A record, or null for any other valid JSON value. */
+  private record(): ReadRecord | null {
     this.skipWhitespace();
-    const canonical = this.match(canonicalRecord);
-    if (canonical !== null) {
-      const entry = recordOf(canonical[1], canonical[2]);
-      return entry === null ? null : { entry, exact: true };
-    }
     if (this.text.charCodeAt(this.pos) !== openBrace) {
       this.skipValue();
       return null;
@@ -102,7 +109,7 @@ class Reader {
   }
 
   /** Any object: its number members are kept as written, other values only checked. */
-  private looseRecord(): { entry: StatsEntry; exact: boolean } | null {
+  private looseRecord(): ReadRecord | null {
     this.expect(openBrace);
     const members: Record<string, unknown> = Object.create(null);
     let names = 0;
@@ -184,13 +191,10 @@ class Reader {
   }
 }
 
-function recordOf(amount: string, maxSpeed: string): StatsEntry | null {
-  try {
-    return StatsEntry.fromJson({
-      amount: new JsonNumber(amount),
-      maxSpeed: new JsonNumber(maxSpeed),
-    });
-  } catch {
-    return null;
-  }
+/** The record of numbers already known to be an integer and a float, if a record can hold them. */
+function checked(amount: string, maxSpeed: string): ReadRecord | null {
+  const entry = new StatsEntry(Number(amount), Number(maxSpeed));
+  return Number.isSafeInteger(entry.amount) && Number.isFinite(entry.maxSpeed)
+    ? { entry, exact: true }
+    : null;
 }

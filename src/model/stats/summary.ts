@@ -21,11 +21,14 @@ export function summarize(
   let month = StatsEntry.zero();
   let week = StatsEntry.zero();
   let day = StatsEntry.zero();
+  // Day keys sort as their dates do, so keys before the earliest first day need no parsing.
+  const earliestKey = datePattern.format(Math.min(firstOfMonth, firstOfWeek));
   for (const [key, record] of stats) {
     if (key === "total") {
       all = record;
       continue;
     }
+    if (key < earliestKey) continue;
     const date = datePattern.parse(key);
     if (date === null) continue;
     if (date >= firstOfMonth) month = month.plus(record);
