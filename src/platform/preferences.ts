@@ -5,6 +5,8 @@ export interface Preferences {
   read(key: string): string | null;
   /** Takes the value at once; persisting it is the store's own business and never throws. */
   write(key: string, value: string): void;
+  /** Calls `listener` with the key when another window changes the store (null: all keys). */
+  watch(listener: (key: string | null) => void): void;
 }
 
 /**
@@ -26,6 +28,10 @@ export class LocalPreferences implements Preferences {
     // A store refused outright holds nothing that could be lost; one that fails to read may.
     const storage = this._storageIfAllowed();
     return storage === null ? null : storage.getItem(key);
+  }
+
+  watch(listener: (key: string | null) => void): void {
+    globalThis.addEventListener?.("storage", (event) => listener(event.key));
   }
 
   write(key: string, value: string): void {

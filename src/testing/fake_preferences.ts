@@ -6,6 +6,7 @@ export class FakePreferences implements Preferences {
   readonly writes: Array<[string, string]> = [];
   failReady = false;
   failRead = false;
+  private readonly _watchers: Array<(key: string | null) => void> = [];
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -23,5 +24,15 @@ export class FakePreferences implements Preferences {
   write(key: string, value: string): void {
     this.values.set(key, value);
     this.writes.push([key, value]);
+  }
+
+  watch(listener: (key: string | null) => void): void {
+    this._watchers.push(listener);
+  }
+
+  /** What another window's write looks like from here. */
+  writeFromElsewhere(key: string, value: string): void {
+    this.values.set(key, value);
+    for (const watcher of this._watchers) watcher(key);
   }
 }

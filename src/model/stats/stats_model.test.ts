@@ -237,3 +237,40 @@ describe("StatsModel with a damaged document", () => {
     expect(store.values.has(backupKey)).toBe(false);
   });
 });
+
+describe("StatsModel beside another window", () => {
+  it("takes the other window's save at once, keeping its own unsaved taps", async () => {
+    const { model, store, notified } = await started();
+    model.push();
+    notified.mockClear();
+    store.writeFromElsewhere(
+      "stats",
+      `{"total":{"amount":5,"maxSpeed":2.0},"${day}":{"amount":5,"maxSpeed":2.0}}`,
+    );
+    await settle();
+    expect([model.total.amount, model.today.amount, model.summary.get("daily")?.amount]).toEqual([
+      6, 6, 6,
+    ]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stored(store).total.amount).toBe(6);
+  });
+
+  it("ignores changes to other keys", async () => {
+    const { store, notified } = await started();
+    notified.mockClear();
+    store.writeFromElsewhere("other", "x");
+    await settle();
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it("writes the pending save at once when asked, and only once", async () => {
+    const { model, store } = await started();
+    model.push();
+    model.savePending();
+    await settle();
+    expect(stored(store).total.amount).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(store.writes).toHaveLength(1);
+  });
+});

@@ -1,7 +1,7 @@
 import { type Clock, systemClock } from "../../platform/clock";
 import { LocalPreferences, type Preferences } from "../../platform/preferences";
 import { ChangeNotifier } from "../../utils/change_notifier";
-import { debounce } from "../../utils/debounce";
+import { type Debounced, debounce } from "../../utils/debounce";
 import { utcDate } from "./calendar";
 import { datePattern } from "./date_pattern";
 import { readStatsDocument } from "./document_reader";
@@ -29,7 +29,7 @@ export class StatsModel extends ChangeNotifier {
 
   private readonly _store: Preferences;
   private readonly _clock: Clock;
-  private readonly _update: () => void;
+  private readonly _update: Debounced;
   private readonly _loading: Promise<void>;
   private _todayKey: string;
   private readonly _unsaved = new Map<string, StatsEntry>();
@@ -45,6 +45,14 @@ export class StatsModel extends ChangeNotifier {
     this._todayKey = this._today();
     this._loading = this._loadStoredStats();
     this._update = debounce(() => void this._save());
+    this._store.watch((key) => {
+      if (key === statsKey || key === null) void this._followStore();
+    });
+  }
+
+  /** Writes the taps not saved yet now, not at the end of the delay: the page may be going away. */
+  savePending(): void {
+    this._update.flush();
   }
 
   /** One tap; `timeStamp` is the input event's, on the monotonic clock. */
@@ -80,6 +88,14 @@ export class StatsModel extends ChangeNotifier {
     } catch {
       return;
     }
+    if (!this._syncWithStore()) return;
+    this._updateSummary();
+    this.notifyListeners();
+  }
+
+  /** Another window saved: show its figures with this one's unsaved taps on top. */
+  private async _followStore(): Promise<void> {
+    await this._loading;
     if (!this._syncWithStore()) return;
     this._updateSummary();
     this.notifyListeners();
