@@ -1,0 +1,155 @@
+import fc from "fast-check";
+import { afterAll, describe, expect, it } from "vitest";
+import { FakeClock } from "../../testing/fake_clock";
+import { FakePreferences } from "../../testing/fake_preferences";
+import { backupKey, StatsModel } from "./stats_model";
+
+const today = "2025-03-12";
+const runs = 1000;
+let casesRun = 0;
+
+afterAll(() => {
+  console.log(`stored-document properties: ${casesRun} cases run`);
+});
+
+/** Loads `text`, taps once and saves: what the store then holds. */
+async function loadTapAndSave(text: string) {
+  const store = new FakePreferences({ stats: text });
+  const model = new StatsModel(store, new FakeClock(`${today}T12:00:00Z`));
+  await Promise.resolve();
+  model.push();
+  model.savePending();
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  casesRun += 1;
+  return { written: store.values.get("stats") ?? "", backup: store.values.get(backupKey) };
+}
+
+// Any key, a record of two members in the order amount, maxSpeed, the writer's number forms.
+const statedForm =
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: JSON strings exclude them
+  /^\{(?:"(?:[^"\\\u0000-\u001f]|\\.)*":\{"amount":-?\d+,"maxSpeed":-?\d+\.\d+(?:e[+-]\d+)?\}(?:,(?=")|(?=\}$)))*\}$/;
+
+function expectStatedForm(written: string) {
+  expect(() => JSON.parse(written)).not.toThrow();
+  expect(written).toMatch(statedForm);
+}
+
+const names = fc.oneof(
+  fc.constantFrom("total", today, "2025-03-01", "__proto__", "constructor", "123", "toString"),
+  fc.string({ maxLength: 12 }),
+);
+const speeds = fc.double({ noNaN: true, noDefaultInfinity: true });
+const amounts = fc.integer({ min: Number.MIN_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER });
+const speedText = (speed: number) =>
+  Object.is(speed, -0)
+    ? "-0.0"
+    : Number.isInteger(speed)
+      ? speed.toFixed(1)
+      : speed.toExponential();
+const goodRecord = fc
+  .record({ amount: amounts, maxSpeed: speeds })
+  .chain((record) =>
+    fc
+      .constantFrom(
+        `{"amount":${record.amount},"maxSpeed":${speedText(record.maxSpeed)}}`,
+        `{ "maxSpeed" : ${speedText(record.maxSpeed)} ,\n"amount": ${record.amount} }`,
+      )
+      .map((text) => ({ text, record })),
+  );
+const badValue = fc.oneof(
+  fc.json({ maxDepth: 3 }),
+  fc.constantFrom(
+    '{"amount":3.0,"maxSpeed":1.0}',
+    '{"amount":3,"maxSpeed":5}',
+    '{"amount":1e999,"maxSpeed":1.0}',
+    '{"amount":9007199254740993,"maxSpeed":1.0}',
+    '{"amount":1,"maxSpeed":1e999}',
+    '{"amount":1,"maxSpeed":-1e400}',
+    '{"amount":null,"maxSpeed":1.0}',
+    '{"maxSpeed":1.0}',
+    `{"amount":1,"maxSpeed":1.0,"amount":2}`,
+    `[${"[".repeat(3000)}${"]".repeat(3000)}]`,
+  ),
+);
+const member = fc.oneof(
+  goodRecord.map(({ text, record }) => ({
+    text,
+    record: record as { amount: number; maxSpeed: number } | null,
+  })),
+  badValue.map((text) => ({ text, record: null })),
+);
+const documents = fc.uniqueArray(fc.tuple(names, member), {
+  selector: ([name]) => name,
+  maxLength: 12,
+});
+const render = (members: Array<[string, { text: string }]>) =>
+  `{${members.map(([name, { text }]) => `${JSON.stringify(name)}:${text}`).join(",")}}`;
+
+describe("a stored document of any content", () => {
+  it("gives back every readable member unchanged and backs up the rest", async () => {
+    await fc.assert(
+      fc.asyncProperty(documents, async (members) => {
+        const text = render(members);
+        const { written, backup } = await loadTapAndSave(text);
+        expectStatedForm(written);
+        const after = new Map(
+          Object.entries(
+            JSON.parse(written) as Record<string, { amount: number; maxSpeed: number }>,
+          ),
+        );
+        for (const [name, { record }] of members) {
+          if (record === null) continue;
+          const tapped = name === "total" || name === today ? 1 : 0;
+          // The tap itself was made at speed 0.
+          const maxSpeed = tapped ? Math.max(record.maxSpeed, 0) : record.maxSpeed;
+          expect(after.get(name)).toEqual({ amount: record.amount + tapped, maxSpeed });
+        }
+        const allGood = members.every(([, { record }]) => record !== null);
+        expect(backup).toBe(allGood ? undefined : text);
+      }),
+      { numRuns: runs },
+    );
+  });
+
+  it("never throws, hangs or loses a damaged text, however it was mangled", async () => {
+    const mangled = fc.oneof(
+      fc.string({ maxLength: 200 }),
+      fc.json({ maxDepth: 4 }),
+      fc.tuple(documents, fc.nat()).map(([members, cut]) => {
+        const text = render(members);
+        return text.slice(0, cut % (text.length + 1));
+      }),
+      fc
+        .tuple(documents, fc.nat(), fc.string({ minLength: 1, maxLength: 3 }))
+        .map(([members, at, noise]) => {
+          const text = render(members);
+          const i = at % (text.length + 1);
+          return text.slice(0, i) + noise + text.slice(i);
+        }),
+      fc
+        .tuple(documents, documents)
+        .map(([a, b]) => `${render(a).slice(0, -1)},${render(b).slice(1)}`),
+    );
+    await fc.assert(
+      fc.asyncProperty(mangled, async (text) => {
+        const { written, backup } = await loadTapAndSave(text);
+        expectStatedForm(written);
+        if (backup !== undefined) expect(backup).toBe(text);
+        else expect(() => JSON.parse(text)).not.toThrow();
+      }),
+      { numRuns: runs },
+    );
+  });
+
+  it.each([
+    ["deep nesting", `{"deep":${"[".repeat(100_000)}${"]".repeat(100_000)}}`],
+    ["a 1 MB member name", `{"${"a".repeat(1 << 20)}":{"amount":1,"maxSpeed":1.0}}`],
+    [
+      "1 MB of members",
+      `{${Array.from({ length: 25_000 }, (_, i) => `"k${i}":{"amount":${i},"maxSpeed":0.5}`).join(",")}}`,
+    ],
+  ])("handles %s", async (_, text) => {
+    const { written } = await loadTapAndSave(text);
+    expectStatedForm(written);
+  });
+});
