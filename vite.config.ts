@@ -1,8 +1,9 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { theme } from "./scripts/theme/plugin";
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), theme()],
   server: { host: true },
   preview: { host: true },
 });

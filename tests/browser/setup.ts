@@ -14,7 +14,7 @@ declare module "vitest" {
 export default async function setup(project: TestProject) {
   const root = project.config.root;
   project.provide("chromiumPath", findChromium());
-  await build({ root, logLevel: "warn" });
+  await productionBuild(root);
   // Port 0: other builds on this shared machine may hold Vite's usual ports.
   const server = await preview({
     root,
@@ -24,4 +24,15 @@ export default async function setup(project: TestProject) {
   const { port } = server.httpServer.address() as AddressInfo;
   project.provide("baseUrl", `http://127.0.0.1:${port}/`);
   return () => server.close();
+}
+
+/** Vitest sets NODE_ENV to "test", which would make Vite build the development variant of Preact. */
+async function productionBuild(root: string): Promise<void> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({ root, logLevel: "warn" });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
 }

@@ -1,0 +1,26 @@
+import { formatDecimal } from "../model/stats/decimal";
+import type { AppLocalizations } from "./app_localizations";
+import { select } from "./select";
+
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly myTovrisks = "My tovrisks";
+  readonly tapThePigeon = "Tap the pigeon";
+
+  speedText(speed: number): string {
+    return `${formatDecimal(speed)} c/s`;
+  }
+
+  periodName(name: string): string {
+    return select(name, {
+      total: "Total",
+      monthly: "Monthly",
+      weekly: "Weekly",
+      daily: "Daily",
+      other: "?",
+    });
+  }
+
+  metricName(name: string): string {
+    return select(name, { amount: "Count", maxSpeed: "Max. Speed", other: "?" });
+  }
+}

@@ -1,0 +1,44 @@
+import { type ComponentChildren, createContext } from "preact";
+import { useContext, useLayoutEffect, useReducer, useState } from "preact/hooks";
+import { StatsModel } from "../model/stats";
+
+/** Gives the one model, making it on the first call. */
+type ModelHolder = () => StatsModel;
+
+const StatsModelContext = createContext<ModelHolder | undefined>(undefined);
+
+function lazyModel(): ModelHolder {
+  let model: StatsModel | undefined;
+  return () => {
+    model ??= new StatsModel();
+    return model;
+  };
+}
+
+/** Owns the one `StatsModel` of the run; it is made when a view first asks for it. */
+export function StatsModelProvision({ children }: { children: ComponentChildren }) {
+  const [holder] = useState(lazyModel);
+  return <StatsModelContext.Provider value={holder}>{children}</StatsModelContext.Provider>;
+}
+
+/** The model, read once: the caller is not rendered again when it changes. */
+export function readStatsModel(): StatsModel {
+  const holder = useContext(StatsModelContext);
+  if (holder === undefined)
+    throw new Error("A view asked for the StatsModel outside StatsModelProvision");
+  return holder();
+}
+
+/** The model; the caller is rendered again after every notification. */
+export function useStatsModel(): StatsModel {
+  const model = readStatsModel();
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // A layout effect subscribes within the render's own task, before the load the model has just
+  // started can notify, so that first notification is not missed.
+  useLayoutEffect(() => {
+    const listener = () => rerender(undefined);
+    model.addListener(listener);
+    return () => model.removeListener(listener);
+  }, [model]);
+  return model;
+}

@@ -1,0 +1,42 @@
+import { mdiEqualizer, mdiSpeedometer } from "@mdi/js";
+import { useId } from "preact/hooks";
+import { useAppLocalizations } from "../../../l10n/app_localizations";
+import { Icon } from "../icon";
+import { type Metric, metrics } from "./metric";
+import "./style.css";
+
+export type { Metric } from "./metric";
+export { metrics } from "./metric";
+
+const icons: Record<Metric, string> = { amount: mdiEqualizer, maxSpeed: mdiSpeedometer };
+
+interface MetricChoiceProps {
+  metric: Metric;
+  onChange(metric: Metric): void;
+}
+
+/** A two-segment selector: native radio buttons under the shells of a segmented button. */
+export function MetricChoice({ metric, onChange }: MetricChoiceProps) {
+  const texts = useAppLocalizations();
+  const group = useId();
+  return (
+    <div class="metric-choice" role="radiogroup">
+      {metrics.map((value) => (
+        <label key={value} class="metric-choice__segment">
+          <input
+            class="metric-choice__input"
+            type="radio"
+            name={group}
+            value={value}
+            checked={value === metric}
+            onChange={() => value !== metric && onChange(value)}
+          />
+          <span class="metric-choice__shell">
+            <Icon class="metric-choice__icon" path={icons[value]} size={18} />
+            <span class="metric-choice__label">{texts?.metricName(value) ?? "..."}</span>
+          </span>
+        </label>
+      ))}
+    </div>
+  );
+}

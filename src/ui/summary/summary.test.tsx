@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { lookupAppLocalizations } from "../../l10n/app_localizations";
+import { type Period, StatsEntry } from "../../model/stats";
+import { FakeStatsModel, renderWithModel } from "../testing/fake_model";
+import { Summary } from ".";
+
+vi.mock(
+  "../../main/model_provision",
+  async () => (await import("../testing/fake_model")).fakeModelProvision,
+);
+
+afterEach(cleanup);
+
+const summary = new Map<Period, StatsEntry>([
+  ["total", new StatsEntry(1234567, 9.5)],
+  ["monthly", new StatsEntry(4321, 8.25)],
+  ["weekly", new StatsEntry(321, 7)],
+  ["daily", new StatsEntry(21, 6.25)],
+]);
+
+function cardTexts(container: Element): string[] {
+  return [...container.querySelectorAll(".summary-card")].map((card) =>
+    [...card.children].map((line) => line.textContent).join(" | "),
+  );
+}
+
+describe("Summary", () => {
+  it("shows the heading and four empty cards before the first summary", () => {
+    const { container, getByRole } = renderWithModel(<Summary />, {
+      texts: lookupAppLocalizations("ru"),
+    });
+    expect(getByRole("heading").textContent).toBe("Мои товриски");
+    expect(cardTexts(container)).toEqual([
+      "Все время | ...",
+      "Месяц | ...",
+      "Неделя | ...",
+      "День | ...",
+    ]);
+  });
+
+  it("shows placeholders everywhere while no texts are loaded", () => {
+    const { container, getByRole } = renderWithModel(<Summary />);
+    expect(getByRole("heading").textContent).toBe("...");
+    expect(cardTexts(container)).toEqual(Array(4).fill("... | ..."));
+  });
+
+  it("follows the model and switches between counts and top speeds", () => {
+    const model = new FakeStatsModel();
+    const { container, getAllByRole } = renderWithModel(<Summary />, {
+      model,
+      texts: lookupAppLocalizations("en"),
+    });
+    act(() => model.change({ summary }));
+    const counts = ["Total | 1234567", "Monthly | 4321", "Weekly | 321", "Daily | 21"];
+    expect(cardTexts(container)).toEqual(counts);
+
+    const [amount, maxSpeed] = getAllByRole("radio");
+    act(() => {
+      fireEvent.click(maxSpeed);
+    });
+    expect(cardTexts(container)).toEqual([
+      "Total | 9.5 c/s",
+      "Monthly | 8.25 c/s",
+      "Weekly | 7.0 c/s",
+      "Daily | 6.25 c/s",
+    ]);
+
+    act(() => {
+      fireEvent.click(amount);
+    });
+    expect(cardTexts(container)).toEqual(counts);
+  });
+});

@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { lookupAppLocalizations } from "../../l10n/app_localizations";
+import { StatsEntry } from "../../model/stats";
+import type { TapSound } from "../../platform/audio";
+import { FakeStatsModel, renderWithModel } from "../testing/fake_model";
+import { Tovrisk } from ".";
+import { TapSoundContext } from "./tap_sound";
+
+vi.mock(
+  "../../main/model_provision",
+  async () => (await import("../testing/fake_model")).fakeModelProvision,
+);
+
+let animate: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  animate = vi.fn(() => ({ cancel: vi.fn() }));
+  vi.spyOn(HTMLElement.prototype, "animate").mockImplementation(
+    animate as unknown as HTMLElement["animate"],
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function fakeSound(play: () => void = () => {}) {
+  return { play: vi.fn(play), prepare: vi.fn(() => () => {}) } satisfies TapSound;
+}
+
+function renderTovrisk(sound: TapSound) {
+  const model = new FakeStatsModel();
+  const view = renderWithModel(
+    <TapSoundContext.Provider value={sound}>
+      <Tovrisk />
+    </TapSoundContext.Provider>,
+    { model, texts: lookupAppLocalizations("en") },
+  );
+  const tap = (timeStamp: number) => {
+    const surface = view.getByRole("button");
+    act(() => {
+      fireEvent(surface, new PointerEvent("pointerdown", { bubbles: true, pointerId: 1 }));
+      const up = new PointerEvent("pointerup", { bubbles: true, pointerId: 1 });
+      Object.defineProperty(up, "timeStamp", { value: timeStamp });
+      fireEvent(surface, up);
+    });
+  };
+  return { ...view, model, tap };
+}
+
+describe("Tovrisk", () => {
+  it("on a tap plays the sound, counts the tap with its time and bounces the counter", () => {
+    const sound = fakeSound();
+    const { model, tap } = renderTovrisk(sound);
+    expect(sound.prepare).toHaveBeenCalledTimes(1);
+    expect(animate).toHaveBeenCalledTimes(1);
+    tap(1234.5);
+    expect(sound.play).toHaveBeenCalledTimes(1);
+    expect(model.push).toHaveBeenCalledWith(1234.5);
+    expect(animate).toHaveBeenCalledTimes(2);
+    expect(sound.play.mock.invocationCallOrder[0]).toBeLessThan(
+      model.push.mock.invocationCallOrder[0],
+    );
+  });
+
+  it("counts and bounces a tap whose sound fails", () => {
+    const sound = fakeSound(() => {
+      throw new Error("no audio");
+    });
+    const { model, tap } = renderTovrisk(sound);
+    tap(10);
+    tap(20);
+    expect(model.push).toHaveBeenCalledTimes(2);
+    expect(animate).toHaveBeenCalledTimes(3);
+  });
+
+  it("shows the model's total and speed after each notification", () => {
+    const { model, getByText } = renderTovrisk(fakeSound());
+    expect(getByText("0")).toBeTruthy();
+    act(() => model.change({ total: new StatsEntry(17, 6.25), speed: 6.25 }));
+    expect(getByText("17")).toBeTruthy();
+    expect(getByText("6.25 c/s")).toBeTruthy();
+  });
+});
