@@ -24,7 +24,12 @@ class FakeContext {
   resume = vi.fn(async () => {
     this.state = "running";
   });
-  decodeAudioData = vi.fn(async (bytes: ArrayBuffer) => ({ decodedFrom: bytes }));
+  // Three silent samples at 1 kHz before the sound starts.
+  decodeAudioData = vi.fn(async (bytes: ArrayBuffer) => ({
+    decodedFrom: bytes,
+    sampleRate: 1000,
+    getChannelData: () => new Float32Array([0, 0.0005, -0.0002, 0.4, 0.2]),
+  }));
 
   createDynamicsCompressor() {
     return this.limiter;
@@ -66,9 +71,10 @@ describe("WebAudioTapSound", () => {
     expect(context.decodeAudioData).toHaveBeenCalledTimes(1);
     expect(context.sources).toHaveLength(3);
     for (const source of context.sources) {
-      expect(source.buffer).toEqual({ decodedFrom: bytes });
+      expect(source.buffer).toMatchObject({ decodedFrom: bytes });
       expect(source.connect).toHaveBeenCalledWith(context.limiter);
-      expect(source.start).toHaveBeenCalledTimes(1);
+      // Starts at the first audible sample, past the decoder's leading silence.
+      expect(source.start).toHaveBeenCalledExactlyOnceWith(0, 0.003);
     }
     expect(context.limiter.connect).toHaveBeenCalledWith(context.destination);
 

@@ -19,6 +19,13 @@ interface Output {
 }
 
 const ignore = () => {};
+const audibleLevel = 0.001;
+
+/** The decoded sound and where in it the audible part starts, in seconds. */
+interface Sound {
+  buffer: AudioBuffer;
+  start: number;
+}
 
 /**
  * Web Audio behind `TapSound`: one context, made on first use; the sound fetched and decoded
@@ -29,8 +36,8 @@ export class WebAudioTapSound implements TapSound {
   private _bytes: Promise<ArrayBuffer> | undefined;
   /** Null once making it failed. */
   private _output: Output | null | undefined;
-  private _decoding: Promise<AudioBuffer> | undefined;
-  private _buffer: AudioBuffer | undefined;
+  private _decoding: Promise<Sound> | undefined;
+  private _sound: Sound | undefined;
 
   constructor(
     private readonly _url: string,
@@ -70,10 +77,10 @@ export class WebAudioTapSound implements TapSound {
       const output = this._ensureOutput();
       if (!output) return;
       wake(output.context);
-      if (this._buffer) startVoice(output, this._buffer);
+      if (this._sound) startVoice(output, this._sound);
       else {
         this._decoded(output.context)
-          .then((buffer) => startVoice(output, buffer))
+          .then((sound) => startVoice(output, sound))
           .catch(ignore);
       }
     } catch {
@@ -86,12 +93,12 @@ export class WebAudioTapSound implements TapSound {
     return this._bytes;
   }
 
-  private _decoded(context: AudioContext): Promise<AudioBuffer> {
+  private _decoded(context: AudioContext): Promise<Sound> {
     this._decoding ??= this._fetched()
       .then((bytes) => context.decodeAudioData(bytes))
       .then((buffer) => {
-        this._buffer = buffer;
-        return buffer;
+        this._sound = { buffer, start: leadingSilence(buffer) };
+        return this._sound;
       });
     return this._decoding;
   }
@@ -113,12 +120,22 @@ function wake(context: AudioContext): void {
 }
 
 /** A source node of its own, dropped when it has played. */
-function startVoice({ context, input }: Output, buffer: AudioBuffer): void {
+function startVoice({ context, input }: Output, { buffer, start }: Sound): void {
   const source = context.createBufferSource();
   source.buffer = buffer;
   source.connect(input);
   source.addEventListener("ended", () => source.disconnect(), { once: true });
-  source.start();
+  source.start(0, start);
+}
+
+/**
+ * Seconds of silence before the first audible sample (above -60 dBFS). MP3 decoders that
+ * ignore the encoder-delay header put tens of milliseconds of it in front of the tap.
+ */
+function leadingSilence(buffer: AudioBuffer): number {
+  const samples = buffer.getChannelData(0);
+  const first = samples.findIndex((sample) => Math.abs(sample) > audibleLevel);
+  return first < 0 ? 0 : first / buffer.sampleRate;
 }
 
 function createInteractiveContext(): AudioContext {
