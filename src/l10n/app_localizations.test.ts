@@ -8,11 +8,15 @@ const ru = new AppLocalizationsRu();
 
 describe("texts", () => {
   it.each([
-    [en, "My tovrisks", "Tap the pigeon"],
-    [ru, "Мои товриски", "Нажмите на голубя"],
-  ])("%# titles the summary and names the pigeon", (texts, title, pigeon) => {
-    expect([texts.myTovrisks, texts.tapThePigeon]).toEqual([title, pigeon]);
-  });
+    [en, "Tovrisk", "My tovrisks", "Tap the pigeon", "Show"],
+    [ru, "Товриск", "Мои товриски", "Нажмите на голубя", "Показать"],
+  ])(
+    "%# titles the page and the summary and names the pigeon and the selector",
+    (texts, ...names) => {
+      const { appTitle, myTovrisks, tapThePigeon, metricChoiceLabel } = texts;
+      expect([appTitle, myTovrisks, tapThePigeon, metricChoiceLabel]).toEqual(names);
+    },
+  );
 
   it.each([
     ["total", "Total", "Все время"],
@@ -46,6 +50,30 @@ describe("texts", () => {
     [1e21, "1.0e+21 c/s", "1.0e+21 к/с"],
   ])("writes the speed %d with a fraction and the unit", (speed, english, russian) => {
     expect([en.speedText(speed), ru.speedText(speed)]).toEqual([english, russian]);
+  });
+
+  it.each([
+    [3, "3.0 taps per second", "3.0 товриска в секунду"],
+    [1, "1.0 taps per second", "1.0 товриска в секунду"],
+    [6.25, "6.25 taps per second", "6.25 товриска в секунду"],
+  ])("says the speed %d with the unit in words", (speed, english, russian) => {
+    expect([en.spokenSpeedText(speed), ru.spokenSpeedText(speed)]).toEqual([english, russian]);
+  });
+
+  it.each([
+    [0, "0 taps", "0 товрисков"],
+    [1, "1 tap", "1 товриск"],
+    [2, "2 taps", "2 товриска"],
+    [4, "4 taps", "4 товриска"],
+    [5, "5 taps", "5 товрисков"],
+    [11, "11 taps", "11 товрисков"],
+    [12, "12 taps", "12 товрисков"],
+    [21, "21 taps", "21 товриск"],
+    [22, "22 taps", "22 товриска"],
+    [111, "111 taps", "111 товрисков"],
+    [1001, "1001 taps", "1001 товриск"],
+  ])("counts %d taps in the plural form of each language", (amount, english, russian) => {
+    expect([en.tapCount(amount), ru.tapCount(amount)]).toEqual([english, russian]);
   });
 });
 

@@ -6,6 +6,8 @@ import { AppLocalizationsRu } from "./app_localizations_ru";
 
 /** Every text the application shows itself. */
 export interface AppLocalizations {
+  /** Name of the application, the page's top heading for screen readers. */
+  readonly appTitle: string;
   /** Title of the summary section. */
   readonly myTovrisks: string;
   /** A speed in taps per second with its unit. */
@@ -16,6 +18,12 @@ export interface AppLocalizations {
   metricName(name: string): string;
   /** Accessible name of the pigeon, which is the button to tap. */
   readonly tapThePigeon: string;
+  /** The total as a screen reader announces it after a pause in tapping, e.g. "6 taps". */
+  tapCount(amount: number): string;
+  /** `speedText` as a screen reader says it, with the unit in words. */
+  spokenSpeedText(speed: number): string;
+  /** Accessible name of the metric selector. */
+  readonly metricChoiceLabel: string;
 }
 
 const byLanguage: ReadonlyMap<string, AppLocalizations> = new Map<string, AppLocalizations>([

@@ -2,12 +2,24 @@ import { formatDecimal } from "../model/stats/decimal";
 import type { AppLocalizations } from "./app_localizations";
 import { select } from "./select";
 
+const plural = new Intl.PluralRules("en");
+
 export class AppLocalizationsEn implements AppLocalizations {
+  readonly appTitle = "Tovrisk";
   readonly myTovrisks = "My tovrisks";
   readonly tapThePigeon = "Tap the pigeon";
+  readonly metricChoiceLabel = "Show";
 
   speedText(speed: number): string {
     return `${formatDecimal(speed)} c/s`;
+  }
+
+  spokenSpeedText(speed: number): string {
+    return `${formatDecimal(speed)} taps per second`;
+  }
+
+  tapCount(amount: number): string {
+    return `${amount} ${select(plural.select(amount), { one: "tap", other: "taps" })}`;
   }
 
   periodName(name: string): string {

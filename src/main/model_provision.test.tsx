@@ -101,6 +101,26 @@ describe("StatsModelProvision", () => {
     root.remove();
   });
 
+  it("writes the taps of the last half second at once when the page is left", async () => {
+    const leave = async () => {
+      dispatchEvent(new PageTransitionEvent("pagehide"));
+      // One turn of the event loop, far less than the save delay.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    // The models of earlier cases listen too: their pending taps go first.
+    await leave();
+    localStorage.clear();
+    const subscriber = newSeen();
+    render(
+      <StatsModelProvision>
+        <Subscriber seen={subscriber} />
+      </StatsModelProvision>,
+    );
+    subscriber.models[0].push();
+    await leave();
+    expect(JSON.parse(localStorage.getItem("stats") ?? "{}").total?.amount).toBe(1);
+  });
+
   it("stops listening when the subscriber goes", () => {
     const added = vi.spyOn(ChangeNotifier.prototype, "addListener");
     const subscriber = newSeen();

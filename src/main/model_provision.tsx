@@ -1,6 +1,7 @@
 import { type ComponentChildren, createContext } from "preact";
 import { useContext, useLayoutEffect, useReducer, useState } from "preact/hooks";
 import { StatsModel } from "../model/stats";
+import { onPageHidden } from "../platform/page_lifecycle";
 
 /** Gives the one model, making it on the first call. */
 type ModelHolder = () => StatsModel;
@@ -10,9 +11,16 @@ const StatsModelContext = createContext<ModelHolder | undefined>(undefined);
 function lazyModel(): ModelHolder {
   let model: StatsModel | undefined;
   return () => {
-    model ??= new StatsModel();
+    model ??= newModel();
     return model;
   };
+}
+
+/** A hidden page may be closed without warning: the taps of the last half second are written then. */
+function newModel(): StatsModel {
+  const model = new StatsModel();
+  onPageHidden(() => model.savePending());
+  return model;
 }
 
 /** Owns the one `StatsModel` of the run; it is made when a view first asks for it. */

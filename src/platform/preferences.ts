@@ -5,8 +5,17 @@ export interface Preferences {
   read(key: string): string | null;
   /** Takes the value at once; persisting it is the store's own business and never throws. */
   write(key: string, value: string): void;
-  /** Calls `listener` with the key when another window changes the store (null: all keys). */
-  watch(listener: (key: string | null) => void): void;
+  /** Calls `listener` when another window changes the store. */
+  watch(listener: (change: StoreChange) => void): void;
+}
+
+/** Another window's change, in the order the store took the changes. */
+export interface StoreChange {
+  /** Null when the whole store was cleared. */
+  readonly key: string | null;
+  /** What the store held just before this change, whatever the other window thought it held. */
+  readonly oldValue: string | null;
+  readonly newValue: string | null;
 }
 
 /**
@@ -30,8 +39,8 @@ export class LocalPreferences implements Preferences {
     return storage === null ? null : storage.getItem(key);
   }
 
-  watch(listener: (key: string | null) => void): void {
-    globalThis.addEventListener?.("storage", (event) => listener(event.key));
+  watch(listener: (change: StoreChange) => void): void {
+    globalThis.addEventListener?.("storage", listener);
   }
 
   write(key: string, value: string): void {

@@ -1,4 +1,4 @@
-import type { Preferences } from "../platform/preferences";
+import type { Preferences, StoreChange } from "../platform/preferences";
 
 /** An in-memory store whose readiness and reads can be made to fail. */
 export class FakePreferences implements Preferences {
@@ -6,7 +6,7 @@ export class FakePreferences implements Preferences {
   readonly writes: Array<[string, string]> = [];
   failReady = false;
   failRead = false;
-  private readonly _watchers: Array<(key: string | null) => void> = [];
+  private readonly _watchers: Array<(change: StoreChange) => void> = [];
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -26,13 +26,19 @@ export class FakePreferences implements Preferences {
     this.writes.push([key, value]);
   }
 
-  watch(listener: (key: string | null) => void): void {
+  watch(listener: (change: StoreChange) => void): void {
     this._watchers.push(listener);
   }
 
   /** What another window's write looks like from here. */
   writeFromElsewhere(key: string, value: string): void {
+    const oldValue = this.values.get(key) ?? null;
     this.values.set(key, value);
-    for (const watcher of this._watchers) watcher(key);
+    this.report({ key, oldValue, newValue: value });
+  }
+
+  /** Tells the watchers of a change, as a late storage event would. */
+  report(change: StoreChange): void {
+    for (const watcher of this._watchers) watcher(change);
   }
 }

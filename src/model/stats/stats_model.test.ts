@@ -256,6 +256,53 @@ describe("StatsModel beside another window", () => {
     expect(stored(store).total.amount).toBe(6);
   });
 
+  describe("saving at the same moment as another window", () => {
+    const doc = (total: number, today: number) =>
+      `{"total":{"amount":${total},"maxSpeed":2.0},"${day}":{"amount":${today},"maxSpeed":2.0}}`;
+    const before = doc(7, 2);
+    const mine = doc(8, 3);
+
+    // This window wrote `mine` (one tap) where it had read `before`; then the other windows'
+    // changes are reported in the order the store took them, and the store ends with `last`.
+    it.each([
+      ["puts back a change its write went over", [[before, doc(9, 4)]], mine, 10],
+      [
+        "puts back two changes in a row its write went over",
+        [
+          [before, doc(9, 4)],
+          [doc(9, 4), doc(12, 7)],
+        ],
+        mine,
+        13,
+      ],
+      ["takes a change made on top of its write once", [[mine, doc(12, 7)]], doc(12, 7), 12],
+      ["takes a change it had seen before writing once", [[doc(5, 0), before]], mine, 8],
+      [
+        "puts back nothing made after a change on top of its write, even from a text seen before",
+        [
+          [before, doc(9, 4)],
+          [mine, doc(9, 4)],
+          [doc(9, 4), doc(14, 9)],
+        ],
+        doc(14, 9),
+        16,
+      ],
+    ])("%s", async (_, changes, last, total) => {
+      const { model, store } = await started({ stats: before });
+      model.push();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(store.values.get("stats")).toBe(mine);
+      store.values.set("stats", last);
+      for (const [oldValue, newValue] of changes)
+        store.report({ key: "stats", oldValue, newValue });
+      await settle();
+      expect(model.total.amount).toBe(total);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(stored(store).total.amount).toBe(total);
+      expect(stored(store)[day].amount).toBe(total - 5);
+    });
+  });
+
   it("ignores changes to other keys", async () => {
     const { store, notified } = await started();
     notified.mockClear();

@@ -1,5 +1,5 @@
 import { type Clock, systemClock } from "../../platform/clock";
-import { LocalPreferences, type Preferences } from "../../platform/preferences";
+import { LocalPreferences, type Preferences, type StoreChange } from "../../platform/preferences";
 import { ChangeNotifier } from "../../utils/change_notifier";
 import { type Debounced, debounce } from "../../utils/debounce";
 import { utcDate } from "./calendar";
@@ -37,6 +37,8 @@ export class StatsModel extends ChangeNotifier {
   private _storedText: string | null | undefined = undefined;
   /** Set while the stored text could not be read whole and is not backed up yet. */
   private _damagedText: string | null = null;
+  /** The last write, until another window's change is reported as made on top of it. */
+  private _lastWrite: LastWrite | undefined = undefined;
 
   constructor(store: Preferences = new LocalPreferences(), clock: Clock = systemClock) {
     super();
@@ -45,8 +47,10 @@ export class StatsModel extends ChangeNotifier {
     this._todayKey = this._today();
     this._loading = this._loadStoredStats();
     this._update = debounce(() => void this._save());
-    this._store.watch((key) => {
-      if (key === statsKey || key === null) void this._followStore();
+    this._store.watch((change) => {
+      if (change.key !== statsKey && change.key !== null) return;
+      this._restoreIfWrittenOver(change);
+      void this._followStore();
     });
   }
 
@@ -112,10 +116,40 @@ export class StatsModel extends ChangeNotifier {
     if (!this._syncWithStore() || !this._backUpDamagedText()) return;
     const text = encodeStats(this.stats);
     this._store.write(statsKey, text);
+    this._lastWrite = { replaced: this._storedText ?? null, written: text };
     this._storedText = text;
     this._unsaved.clear();
     this._updateSummary();
     this.notifyListeners();
+  }
+
+  /**
+   * Two windows saving within the moment a change takes to reach the other both start from the
+   * same text, and the later write drops the earlier one's taps. Changes are reported in the
+   * order the store took them: one starting from the text the last write replaced came before
+   * that write, unseen, and was written over; this window takes it as unsaved taps of its own
+   * and saves. The first change made after the write starts from the written text.
+   */
+  private _restoreIfWrittenOver({ key, oldValue, newValue }: StoreChange): void {
+    const last = this._lastWrite;
+    if (last === undefined) return;
+    if (key === null || oldValue === last.written) {
+      this._lastWrite = undefined;
+      return;
+    }
+    if (oldValue !== last.replaced) return;
+    // The next change, if it starts from this one, was written over as well.
+    last.replaced = newValue;
+    const before = readStatsDocument(oldValue).entries;
+    const after = readStatsDocument(newValue).entries;
+    for (const member of new Set([...before.keys(), ...after.keys()])) {
+      const earlier = before.get(member) ?? StatsEntry.zero();
+      const later = after.get(member) ?? StatsEntry.zero();
+      this._addUnsaved(member, new StatsEntry(later.amount - earlier.amount, later.maxSpeed));
+    }
+    // Adopted again on top of the stored text, now with the restored taps.
+    this._storedText = undefined;
+    this._update();
   }
 
   /** Reads the stored text and, if it is not the one `stats` mirrors, adopts it. */
@@ -175,6 +209,18 @@ export class StatsModel extends ChangeNotifier {
     }
     delta.countTap(this.speed);
   }
+
+  private _addUnsaved(key: string, change: StatsEntry): void {
+    const delta = this._unsaved.get(key);
+    if (delta === undefined) this._unsaved.set(key, change);
+    else mergeInto(delta, change);
+  }
+}
+
+interface LastWrite {
+  /** The text the write took to be stored, then each unseen change it went over in turn. */
+  replaced: string | null;
+  written: string;
 }
 
 function mergeInto(record: StatsEntry, delta: StatsEntry): void {

@@ -1,5 +1,5 @@
 import { mdiChartBar } from "@mdi/js";
-import { useState } from "preact/hooks";
+import { useId, useState } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import { useStatsModel } from "../../main/model_provision";
 import { periods } from "../../model/stats";
@@ -13,14 +13,15 @@ export function Summary() {
   const model = useStatsModel();
   const texts = useAppLocalizations();
   const [metric, setMetric] = useState<Metric>("amount");
+  const heading = useId();
   return (
-    <section class="summary">
-      <h2 class="summary__heading">
+    <section class="summary" aria-labelledby={heading}>
+      <h2 id={heading} class="summary__heading">
         <Icon class="summary__icon" path={mdiChartBar} size={32} />
         {texts?.myTovrisks ?? "..."}
       </h2>
       <MetricChoice metric={metric} onChange={setMetric} />
-      <div class="summary__cards">
+      <dl class="summary__cards">
         {periods.map((period) => (
           <SummaryCard
             key={period}
@@ -29,7 +30,7 @@ export function Summary() {
             entry={model.summary.get(period)}
           />
         ))}
-      </div>
+      </dl>
     </section>
   );
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { type Period, StatsEntry } from "../../model/stats";
 import { FakeStatsModel, renderWithModel } from "../testing/fake_model";
+import { shownText, spokenText } from "../testing/texts";
 import { Summary } from ".";
 
 vi.mock(
@@ -20,9 +21,9 @@ const summary = new Map<Period, StatsEntry>([
   ["daily", new StatsEntry(21, 6.25)],
 ]);
 
-function cardTexts(container: Element): string[] {
+function cardTexts(container: Element, read = shownText): string[] {
   return [...container.querySelectorAll(".summary-card")].map((card) =>
-    [...card.children].map((line) => line.textContent).join(" | "),
+    [...card.children].map(read).join(" | "),
   );
 }
 
@@ -31,7 +32,9 @@ describe("Summary", () => {
     const { container, getByRole } = renderWithModel(<Summary />, {
       texts: lookupAppLocalizations("ru"),
     });
-    expect(getByRole("heading").textContent).toBe("Мои товриски");
+    expect(getByRole("heading", { level: 2 }).textContent).toBe("Мои товриски");
+    expect(getByRole("region", { name: "Мои товриски" })).toBeTruthy();
+    expect(getByRole("radiogroup", { name: "Показать" })).toBeTruthy();
     expect(cardTexts(container)).toEqual([
       "Все время | ...",
       "Месяц | ...",
@@ -65,6 +68,12 @@ describe("Summary", () => {
       "Monthly | 8.25 c/s",
       "Weekly | 7.0 c/s",
       "Daily | 6.25 c/s",
+    ]);
+    expect(cardTexts(container, spokenText)).toEqual([
+      "Total | 9.5 taps per second",
+      "Monthly | 8.25 taps per second",
+      "Weekly | 7.0 taps per second",
+      "Daily | 6.25 taps per second",
     ]);
 
     act(() => {

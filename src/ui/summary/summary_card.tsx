@@ -1,6 +1,7 @@
-import { useAppLocalizations } from "../../l10n/app_localizations";
+import { type AppLocalizations, useAppLocalizations } from "../../l10n/app_localizations";
 import type { StatsEntry } from "../../model/stats";
 import type { Metric } from "../common/metric_choice";
+import { SpokenText } from "../common/spoken_text";
 import "./summary_card.css";
 
 interface SummaryCardProps {
@@ -9,20 +10,35 @@ interface SummaryCardProps {
   entry: StatsEntry | undefined;
 }
 
-/** One period's figure in the chosen metric. */
+/**
+ * One period's figure in the chosen metric: a term and its value in the cards' description
+ * list, so that a screen reader reads each title with its own figure.
+ */
 export function SummaryCard({ title, metric, entry }: SummaryCardProps) {
-  const texts = useAppLocalizations();
-  let value = "...";
-  if (entry && metric === "maxSpeed") value = texts?.speedText(entry.maxSpeed) ?? "...";
-  else if (entry) value = String(entry.amount);
+  const { shown, spoken } = cardValue(metric, entry, useAppLocalizations());
   return (
     <div class="summary-card">
-      <div class="summary-card__title">{title}</div>
-      <div class="summary-card__value" style={{ fontSize: `${valueFontSize(value)}px` }}>
-        {value}
-      </div>
+      <dt class="summary-card__title">{title}</dt>
+      <dd class="summary-card__value" style={{ fontSize: `${valueFontSize(shown)}px` }}>
+        {spoken === undefined ? shown : <SpokenText shown={shown} spoken={spoken} />}
+      </dd>
     </div>
   );
+}
+
+/** The value as drawn and, where it reads differently, as said. */
+function cardValue(
+  metric: Metric,
+  entry: StatsEntry | undefined,
+  texts: AppLocalizations | undefined,
+): { shown: string; spoken?: string } {
+  if (!entry) return { shown: "..." };
+  if (metric === "amount") return { shown: String(entry.amount) };
+  if (!texts) return { shown: "..." };
+  return {
+    shown: texts.speedText(entry.maxSpeed),
+    spoken: texts.spokenSpeedText(entry.maxSpeed),
+  };
 }
 
 /** Long figures get smaller so that four cards fit side by side on a phone. */

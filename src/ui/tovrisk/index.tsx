@@ -1,40 +1,51 @@
 import { useContext, useEffect, useRef } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import { readStatsModel, useStatsModel } from "../../main/model_provision";
+import { tick } from "../../platform/haptics";
 import { BounceIn, type BounceInHandle } from "../common/bounce_in";
+import "../common/visually_hidden.css";
 import { Counter } from "./counter";
 import { Pigeon } from "./pigeon";
+import { TapAnnouncer, type TapAnnouncerHandle } from "./tap_announcer";
 import { TapSoundContext } from "./tap_sound";
 import "./tovrisk.css";
 
 const fade = { from: 0.05, to: 1.0 };
 const scale = { from: 0.5, to: 1.0 };
 
-/** The pigeon to tap and, under it, the counter that bounces in on every tap. */
+/**
+ * The pigeon to tap and, under it, the counter that bounces in on every tap. The page's title
+ * heading is here, unseen, as the first thing on the page for screen readers to find.
+ */
 export function Tovrisk() {
   const model = useStatsModel();
   const counting = readStatsModel();
   const sound = useContext(TapSoundContext);
   const texts = useAppLocalizations();
   const bounce = useRef<BounceInHandle>(null);
+  const announcer = useRef<TapAnnouncerHandle>(null);
   useEffect(() => sound.prepare(), [sound]);
 
-  const onTovrisk = (event: PointerEvent) => {
+  const onTovrisk = (event: Event) => {
     try {
       sound.play();
     } catch {
       // A tap without its sound still counts.
     }
+    tick();
     counting.push(event.timeStamp);
     bounce.current?.triggerAnimation();
+    announcer.current?.tapped();
   };
 
   return (
     <div class="tovrisk">
+      <h1 class="visually-hidden">{texts?.appTitle ?? "..."}</h1>
       <Pigeon ariaLabel={texts?.tapThePigeon ?? "..."} onTap={onTovrisk} />
       <BounceIn ref={bounce} duration={500} fade={fade} scale={scale}>
         <Counter amount={model.total.amount} speed={model.speed} />
       </BounceIn>
+      <TapAnnouncer ref={announcer} amount={model.total.amount} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ const january = 0;
 interface PigeonProps {
   /** The accessible name of the picture to tap. */
   ariaLabel: string;
-  onTap(event: PointerEvent): void;
+  onTap(event: Event): void;
 }
 
 /** The picture to tap; in December and January the festive one, by the UTC month. */
@@ -23,6 +23,7 @@ export function Pigeon({ ariaLabel, onTap }: PigeonProps) {
       duration={150}
       opacity={1.0}
       pressedOpacity={0.3}
+      reducedPressedOpacity={0.7}
     >
       <img
         class="pigeon"

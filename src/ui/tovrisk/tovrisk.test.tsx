@@ -25,6 +25,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
+  Reflect.deleteProperty(navigator, "vibrate");
 });
 
 function fakeSound(play: () => void = () => {}) {
@@ -33,6 +35,9 @@ function fakeSound(play: () => void = () => {}) {
 
 function renderTovrisk(sound: TapSound) {
   const model = new FakeStatsModel();
+  model.push.mockImplementation(() =>
+    model.change({ total: new StatsEntry(model.total.amount + 1, 0) }),
+  );
   const view = renderWithModel(
     <TapSoundContext.Provider value={sound}>
       <Tovrisk />
@@ -48,7 +53,16 @@ function renderTovrisk(sound: TapSound) {
       fireEvent(surface, up);
     });
   };
-  return { ...view, model, tap };
+  const pressKey = (key: string, timeStamp: number) => {
+    const surface = view.getByRole("button");
+    act(() => {
+      fireEvent.keyDown(surface, { key });
+      const up = new KeyboardEvent("keyup", { bubbles: true, cancelable: true, key });
+      Object.defineProperty(up, "timeStamp", { value: timeStamp });
+      fireEvent(surface, up);
+    });
+  };
+  return { ...view, model, tap, pressKey };
 }
 
 describe("Tovrisk", () => {
@@ -75,6 +89,51 @@ describe("Tovrisk", () => {
     tap(20);
     expect(model.push).toHaveBeenCalledTimes(2);
     expect(animate).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([" ", "Enter"])("counts a press of %j on the pigeon with the key's time", (key) => {
+    const sound = fakeSound();
+    const { model, pressKey } = renderTovrisk(sound);
+    pressKey(key, 99.5);
+    expect(sound.play).toHaveBeenCalledTimes(1);
+    expect(model.push).toHaveBeenCalledExactlyOnceWith(99.5);
+  });
+
+  it("ticks the vibration on every tap where there is one", () => {
+    const vibrate = vi.fn(() => true);
+    Object.defineProperty(navigator, "vibrate", { value: vibrate, configurable: true });
+    const { model, tap } = renderTovrisk(fakeSound());
+    tap(10);
+    tap(20);
+    expect(vibrate.mock.calls).toEqual([[10], [10]]);
+    expect(model.push).toHaveBeenCalledTimes(2);
+  });
+
+  it("counts and bounces a tap where the device has no vibration", () => {
+    Object.defineProperty(navigator, "vibrate", { value: undefined, configurable: true });
+    const { model, tap } = renderTovrisk(fakeSound());
+    tap(10);
+    expect(model.push).toHaveBeenCalledTimes(1);
+    expect(animate).toHaveBeenCalledTimes(2);
+  });
+
+  it("announces the total to screen readers once the taps pause", () => {
+    vi.useFakeTimers();
+    const { container, tap } = renderTovrisk(fakeSound());
+    const region = container.querySelector('[aria-live="polite"]');
+    tap(10);
+    tap(20);
+    tap(30);
+    expect(region?.textContent).toBe("");
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(region?.textContent).toBe("3 taps");
+  });
+
+  it("heads the page with the application's name for screen readers", () => {
+    const { getByRole } = renderTovrisk(fakeSound());
+    expect(getByRole("heading", { level: 1 }).textContent).toBe("Tovrisk");
   });
 
   it("shows the model's total and speed after each notification", () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from "@testing-library/preact";
+import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { createRef } from "preact";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { BounceIn, type BounceInHandle } from ".";
@@ -26,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function renderBounceIn() {
@@ -43,6 +44,26 @@ function expectStartedFromTheBeginning(call: number) {
   expect(keyframes[0]).toMatchObject({ offset: 0, opacity: 0.05, transform: "scale(0.5)" });
   expect(options).toEqual({ duration: 500, easing: "linear" });
 }
+
+/** A stylesheet that plays the first show; `running`: it has not ended yet. */
+function stylesheetPlaysFirstShow(running: boolean) {
+  vi.spyOn(window, "getComputedStyle").mockReturnValue({
+    animationName: "bounce-in",
+  } as CSSStyleDeclaration);
+  vi.spyOn(HTMLElement.prototype, "getAnimations").mockReturnValue(
+    running ? [{} as Animation] : [],
+  );
+}
+
+/** The reduced-motion setting, as a live media query list. */
+function stubMotionSetting(reduce: boolean) {
+  const query = { matches: reduce };
+  const matchMedia = vi.fn(() => query);
+  vi.stubGlobal("matchMedia", matchMedia);
+  return { query, matchMedia };
+}
+
+const hasTransform = (keyframe: Keyframe) => "transform" in keyframe;
 
 describe("BounceIn", () => {
   it("bounces its content in when first shown", () => {
@@ -68,5 +89,47 @@ describe("BounceIn", () => {
     view.unmount();
     expect(started[1].cancel).toHaveBeenCalledTimes(1);
     expect(handle.current).toBeNull();
+  });
+
+  it.each([
+    ["while it plays", true, "bounce-in"],
+    ["after it has ended, before the scripts came", false, null],
+  ])("leaves the first show to the stylesheet %s", (_, running, className) => {
+    stylesheetPlaysFirstShow(running);
+    const { handle, view } = renderBounceIn();
+    expect(animate).not.toHaveBeenCalled();
+    expect(view.getByText("42").parentElement?.getAttribute("class")).toBe(className);
+    act(() => handle.current?.triggerAnimation());
+    expectStartedFromTheBeginning(0);
+  });
+
+  it("drops the stylesheet's show once it has ended, not when its content's animations end", () => {
+    stylesheetPlaysFirstShow(true);
+    const { view } = renderBounceIn();
+    const content = view.getByText("42");
+    const bounce = content.parentElement as HTMLElement;
+    fireEvent.animationEnd(content);
+    expect(bounce.className).toBe("bounce-in");
+    expect(bounce.style.getPropertyValue("--bounce-in-duration")).toBe("500ms");
+    fireEvent.animationEnd(bounce);
+    expect(bounce.className).toBe("");
+    expect(bounce.getAttribute("style") ?? "").toBe("");
+  });
+
+  it("under reduced motion only fades a little, following the setting as it changes", () => {
+    const { query, matchMedia } = stubMotionSetting(true);
+    const { handle } = renderBounceIn();
+    const [reduced] = animate.mock.calls[0];
+    expect(reduced.filter(hasTransform)).toEqual([]);
+    expect(reduced[0].opacity).toBe(0.7);
+    expect(reduced.at(-1)?.opacity).toBeCloseTo(1, 12);
+
+    query.matches = false;
+    act(() => handle.current?.triggerAnimation());
+    expectStartedFromTheBeginning(1);
+    query.matches = true;
+    act(() => handle.current?.triggerAnimation());
+    expect(animate.mock.calls[2][0]).toEqual(reduced);
+    expect(matchMedia).toHaveBeenCalledExactlyOnceWith("(prefers-reduced-motion: reduce)");
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bounceBreakPoints, bounceOut } from "./bounce_out";
-import { bounceKeyframes } from "./keyframes";
+import { bounceEasing, bounceKeyframes } from "./keyframes";
 
 const d = 2.75;
 
@@ -52,6 +52,38 @@ describe("bounceKeyframes", () => {
       const eased = bounceOut(keyframe.offset as number);
       expect(keyframe.opacity).toBeCloseTo(0.05 + 0.95 * eased, 12);
       expect(scaleOf(keyframe)).toBeCloseTo(0.5 + 0.5 * eased, 12);
+    }
+  });
+
+  it("only fades when given no scale", () => {
+    const fadeOnly = bounceKeyframes({ from: 0.7, to: 1 });
+    expect(fadeOnly.map((keyframe) => keyframe.offset)).toEqual(
+      keyframes.map((keyframe) => keyframe.offset),
+    );
+    expect(fadeOnly.filter((keyframe) => "transform" in keyframe)).toEqual([]);
+    expect(fadeOnly[0].opacity).toBe(0.7);
+  });
+});
+
+describe("bounceEasing", () => {
+  const points = [...bounceEasing.matchAll(/([\d.]+) ([\d.]+)%/g)].map(([, value, percent]) => ({
+    value: Number(value),
+    at: Number(percent) / 100,
+  }));
+
+  it("is a linear() easing through every keyframe of the bounce", () => {
+    expect(bounceEasing).toMatch(/^linear\(0 0%, .*, 1 100%\)$/);
+    const offsets = bounceKeyframes({ from: 0, to: 1 }).map(
+      (keyframe) => keyframe.offset as number,
+    );
+    expect(points).toHaveLength(offsets.length);
+    for (const [i, point] of points.entries()) expect(point.at).toBeCloseTo(offsets[i], 6);
+  });
+
+  it("follows the curve and touches 1 at each break point", () => {
+    for (const { value, at } of points) expect(value).toBeCloseTo(bounceOut(at), 4);
+    for (const t of bounceBreakPoints) {
+      expect(points.find((point) => Math.abs(point.at - t) < 1e-6)?.value).toBe(1);
     }
   });
 });

@@ -1,6 +1,8 @@
-import type { ComponentChildren, Ref } from "preact";
-import { useImperativeHandle, useLayoutEffect, useMemo, useRef } from "preact/hooks";
-import { bounceKeyframes, type Tween } from "./keyframes";
+import type { ComponentChildren, CSSProperties, Ref } from "preact";
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { bounceEasing, bounceKeyframes, type Tween } from "./keyframes";
+import { reducedFade, reducedMotionQuery } from "./reduced_motion";
+import "./style.css";
 
 export type { Tween } from "./keyframes";
 
@@ -18,24 +20,72 @@ interface BounceInProps {
   children: ComponentChildren;
 }
 
-/** Shows its content with a fade and a scale about the centre that bounce in; plays on first show. */
+/**
+ * Shows its content with a fade and a scale about the centre that bounce in; plays on first show.
+ * Under reduced motion it keeps the timing but only fades a little, without scaling.
+ */
 export function BounceIn({ ref, duration, fade, scale, children }: BounceInProps) {
   const element = useRef<HTMLDivElement>(null);
   const controller = useRef<Animation>(undefined);
+  const reducedMotion = useRef<MediaQueryList>(undefined);
+  const [firstShowing, setFirstShowing] = useState(true);
   const keyframes = useMemo(
-    () => bounceKeyframes(fade, scale),
+    () => ({ full: bounceKeyframes(fade, scale), reduced: bounceKeyframes(reducedFade(fade)) }),
     [fade.from, fade.to, scale.from, scale.to],
+  );
+  const firstShow = useMemo(
+    () => firstShowProperties(duration, fade, scale),
+    [duration, fade.from, fade.to, scale.from, scale.to],
   );
 
   const play = () => {
     controller.current?.cancel();
-    controller.current = element.current?.animate(keyframes, { duration, easing: "linear" });
+    // A live list: each run follows the setting as it is now.
+    reducedMotion.current ??= matchMedia(reducedMotionQuery);
+    const frames = reducedMotion.current.matches ? keyframes.reduced : keyframes.full;
+    controller.current = element.current?.animate(frames, { duration, easing: "linear" });
   };
   useImperativeHandle(ref, () => ({ triggerAnimation: play }), [keyframes, duration]);
   useLayoutEffect(() => {
-    play();
+    const box = element.current as HTMLDivElement;
+    // The stylesheet plays the first show, in the page built ahead from its first paint on:
+    // starting it again here would make the content jump back.
+    if (!runsFromStylesheet(box)) play();
+    else if (box.getAnimations().length === 0) setFirstShowing(false); // ended before the scripts came
     return () => controller.current?.cancel();
   }, []);
 
-  return <div ref={element}>{children}</div>;
+  // Once played, the stylesheet's show goes, so that a change of the motion setting cannot replay it.
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget) setFirstShowing(false);
+  };
+  return (
+    <div
+      ref={element}
+      class={firstShowing ? "bounce-in" : undefined}
+      style={firstShowing ? firstShow : undefined}
+      onAnimationEnd={onAnimationEnd}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The figures of the stylesheet's first show (style.css). */
+function firstShowProperties(duration: number, fade: Tween, scale: Tween): CSSProperties {
+  return {
+    "--bounce-in-duration": `${duration}ms`,
+    "--bounce-in-easing": bounceEasing,
+    "--bounce-in-fade-from": String(fade.from),
+    "--bounce-in-fade-to": String(fade.to),
+    "--bounce-in-scale-from": String(scale.from),
+    "--bounce-in-scale-to": String(scale.to),
+    "--bounce-in-reduced-fade-from": String(reducedFade(fade).from),
+  };
+}
+
+/** False where there is no stylesheet (tests) or it cannot run the show. */
+function runsFromStylesheet(element: HTMLElement): boolean {
+  const name = getComputedStyle(element).animationName;
+  return name !== "" && name !== "none";
 }

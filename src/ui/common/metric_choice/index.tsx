@@ -15,12 +15,16 @@ interface MetricChoiceProps {
   onChange(metric: Metric): void;
 }
 
-/** A two-segment selector: native radio buttons under the shells of a segmented button. */
+/**
+ * A two-segment selector: native radio buttons under the shells of a segmented button. The
+ * arrows move the choice and Space chooses, as radios do; Enter chooses too, as on a button.
+ */
 export function MetricChoice({ metric, onChange }: MetricChoiceProps) {
   const texts = useAppLocalizations();
   const group = useId();
+  const choose = (value: Metric) => value !== metric && onChange(value);
   return (
-    <div class="metric-choice" role="radiogroup">
+    <div class="metric-choice" role="radiogroup" aria-label={texts?.metricChoiceLabel ?? "..."}>
       {metrics.map((value) => (
         <label key={value} class="metric-choice__segment">
           <input
@@ -29,7 +33,8 @@ export function MetricChoice({ metric, onChange }: MetricChoiceProps) {
             name={group}
             value={value}
             checked={value === metric}
-            onChange={() => value !== metric && onChange(value)}
+            onChange={() => choose(value)}
+            onKeyDown={(event) => event.key === "Enter" && choose(value)}
           />
           <span class="metric-choice__shell">
             <Icon class="metric-choice__icon" path={icons[value]} size={18} />

@@ -23,15 +23,15 @@ function renderChoice(metric: Metric, texts: AppLocalizations | undefined) {
 
 describe("MetricChoice", () => {
   it.each([
-    ["en", ["Count", "Max. Speed"]],
-    ["ru", ["Количество", "Макс. скорость"]],
-    [undefined, ["...", "..."]],
-  ])("is one group of two radio buttons, labelled in %s", (language, labels) => {
+    ["en", "Show", ["Count", "Max. Speed"]],
+    ["ru", "Показать", ["Количество", "Макс. скорость"]],
+    [undefined, "...", ["...", "..."]],
+  ])("is one named group of two radio buttons, labelled in %s", (language, name, labels) => {
     const { getByRole, radios } = renderChoice(
       "amount",
       language ? lookupAppLocalizations(language) : undefined,
     );
-    expect(getByRole("radiogroup").contains(radios[0])).toBe(true);
+    expect(getByRole("radiogroup", { name }).contains(radios[0])).toBe(true);
     expect(radios.map((radio) => radio.labels?.[0]?.textContent)).toEqual(labels);
     expect(radios[0].name).toBe(radios[1].name);
   });
@@ -50,5 +50,13 @@ describe("MetricChoice", () => {
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.click(radios[1]);
     expect(onChange).toHaveBeenCalledExactlyOnceWith("maxSpeed");
+  });
+
+  it("chooses the focused segment on Enter, as on a button", () => {
+    const { radios, onChange } = renderChoice("maxSpeed", lookupAppLocalizations("en"));
+    fireEvent.keyDown(radios[1], { key: "Enter" });
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.keyDown(radios[0], { key: "Enter" });
+    expect(onChange).toHaveBeenCalledExactlyOnceWith("amount");
   });
 });

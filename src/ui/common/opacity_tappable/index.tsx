@@ -1,35 +1,41 @@
 import type { ComponentChildren } from "preact";
 import { useMemo, useRef, useState } from "preact/hooks";
+import { usePrefersReducedMotion } from "./reduced_motion";
 import "./style.css";
 import { TapGesture } from "./tap_gesture";
 
 interface OpacityTappableProps {
   /** The accessible name of the surface. */
   ariaLabel: string;
-  /** Runs on a completed tap, while the content is still dimmed. */
-  onTap(event: PointerEvent): void;
+  /** Runs on a completed tap, while the content is still dimmed; gets the completing event. */
+  onTap(event: Event): void;
   /** How long the drawn opacity takes to reach a new value, in milliseconds. */
   duration: number;
   opacity: number;
   pressedOpacity: number;
+  /** The pressed opacity while the user asks for reduced motion: a smaller jump, same timing. */
+  reducedPressedOpacity: number;
   children: ComponentChildren;
 }
 
 /** A button whose content dims while pressed and fades back when the press ends. */
 export function OpacityTappable(props: OpacityTappableProps) {
-  const { ariaLabel, duration, opacity, children } = props;
-  const [currentOpacity, setCurrentOpacity] = useState(opacity);
+  const { ariaLabel, duration, opacity, pressedOpacity, reducedPressedOpacity, children } = props;
+  const [pressed, setPressed] = useState(false);
+  const reduceMotion = usePrefersReducedMotion();
   const latest = useRef(props);
   latest.current = props;
   const gesture = useMemo(
     () =>
       new TapGesture({
-        onPress: () => setCurrentOpacity(latest.current.pressedOpacity),
+        onPress: () => setPressed(true),
         onTap: (event) => latest.current.onTap(event),
-        onRelease: () => setCurrentOpacity(latest.current.opacity),
+        onRelease: () => setPressed(false),
       }),
     [],
   );
+  let currentOpacity = opacity;
+  if (pressed) currentOpacity = reduceMotion ? reducedPressedOpacity : pressedOpacity;
   return (
     <button
       type="button"
@@ -40,6 +46,11 @@ export function OpacityTappable(props: OpacityTappableProps) {
       onPointerUp={gesture.up}
       onPointerCancel={gesture.cancel}
       onPointerLeave={gesture.cancel}
+      onKeyDown={gesture.keyDown}
+      onKeyUp={gesture.keyUp}
+      onBlur={gesture.leave}
+      onClick={gesture.click}
+      onContextMenu={preventMenu}
     >
       <span
         class="opacity-tappable__content"
@@ -49,4 +60,9 @@ export function OpacityTappable(props: OpacityTappableProps) {
       </span>
     </button>
   );
+}
+
+/** A long press is a press to hold, not a request for the picture's menu. */
+function preventMenu(event: Event): void {
+  event.preventDefault();
 }

@@ -1,12 +1,32 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OpacityTappable } from ".";
 
-afterEach(cleanup);
+/** Stands in for the media query of reduced motion, switchable while the page is open. */
+class MotionSetting extends EventTarget {
+  matches = false;
+
+  set(reduce: boolean): void {
+    this.matches = reduce;
+    this.dispatchEvent(new Event("change"));
+  }
+}
+
+let motion: MotionSetting;
+
+beforeEach(() => {
+  motion = new MotionSetting();
+  vi.stubGlobal("matchMedia", () => motion);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function renderTappable() {
-  const onTap = vi.fn<(event: PointerEvent) => void>();
+  const onTap = vi.fn<(event: Event) => void>();
   const view = render(
     <OpacityTappable
       ariaLabel="Tap the pigeon"
@@ -14,6 +34,7 @@ function renderTappable() {
       duration={150}
       opacity={1}
       pressedOpacity={0.3}
+      reducedPressedOpacity={0.7}
     >
       <img alt="" />
     </OpacityTappable>,
@@ -24,7 +45,19 @@ function renderTappable() {
     act(() => {
       fireEvent(surface, new PointerEvent(type, { bubbles: true, pointerId: 1, ...init }));
     });
-  return { onTap, surface, content, pointer };
+  /** Fires a key event; tells whether the surface kept the browser from acting on it. */
+  const key = (type: "keydown" | "keyup", init: KeyboardEventInit) => {
+    const event = new KeyboardEvent(type, { bubbles: true, cancelable: true, ...init });
+    act(() => {
+      fireEvent(surface, event);
+    });
+    return event.defaultPrevented;
+  };
+  const click = () =>
+    act(() => {
+      fireEvent.click(surface);
+    });
+  return { onTap, surface, content, pointer, key, click };
 }
 
 describe("OpacityTappable", () => {
@@ -97,5 +130,135 @@ describe("OpacityTappable", () => {
     expect(onTap).not.toHaveBeenCalled();
     pointer("pointerup", { pointerId: 1 });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the picture's menu away on a long press", () => {
+    const { surface } = renderTappable();
+    expect(fireEvent.contextMenu(surface)).toBe(false);
+  });
+});
+
+describe("OpacityTappable with keys", () => {
+  it.each([" ", "Enter"])("dims on %j down and taps once, still dimmed, on its release", (name) => {
+    const { onTap, content, key } = renderTappable();
+    expect(key("keydown", { key: name })).toBe(true);
+    expect(content.style.opacity).toBe("0.3");
+    expect(onTap).not.toHaveBeenCalled();
+    let opacityAtTap = "";
+    onTap.mockImplementation(() => {
+      opacityAtTap = content.style.opacity;
+    });
+    expect(key("keyup", { key: name })).toBe(true);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap.mock.calls[0][0].type).toBe("keyup");
+    expect(opacityAtTap).toBe("0.3");
+    expect(content.style.opacity).toBe("1");
+  });
+
+  it.each([" ", "Enter"])("counts a held %j once and keeps its repeats from the button", (name) => {
+    const { onTap, key } = renderTappable();
+    key("keydown", { key: name });
+    for (let i = 0; i < 3; i++) expect(key("keydown", { key: name, repeat: true })).toBe(true);
+    key("keyup", { key: name });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["focus moves away", (surface: HTMLElement) => fireEvent.blur(surface)],
+    ["Escape is pressed", (surface: HTMLElement) => fireEvent.keyDown(surface, { key: "Escape" })],
+  ])("abandons a key press when %s", (_, abandon) => {
+    const { onTap, surface, content, key } = renderTappable();
+    key("keydown", { key: " " });
+    act(() => {
+      abandon(surface);
+    });
+    expect(content.style.opacity).toBe("1");
+    key("keyup", { key: " " });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("taps on the release of the key that pressed, not of another", () => {
+    const { onTap, content, key } = renderTappable();
+    key("keydown", { key: "Enter" });
+    expect(key("keydown", { key: " " })).toBe(true);
+    key("keyup", { key: " " });
+    expect(onTap).not.toHaveBeenCalled();
+    expect(content.style.opacity).toBe("0.3");
+    key("keyup", { key: "Enter" });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves other keys to the browser", () => {
+    const { onTap, content, key } = renderTappable();
+    expect(key("keydown", { key: "Tab" })).toBe(false);
+    expect(key("keydown", { key: "a" })).toBe(false);
+    expect(content.style.opacity).toBe("1");
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("lets a pointer and a key not take over each other's press", () => {
+    const { onTap, content, key, pointer } = renderTappable();
+    pointer("pointerdown");
+    key("keydown", { key: " " });
+    key("keyup", { key: " " });
+    expect(onTap).not.toHaveBeenCalled();
+    pointer("pointerup");
+    key("keydown", { key: "Enter" });
+    pointer("pointerdown", { pointerId: 2 });
+    pointer("pointerup", { pointerId: 2 });
+    expect(content.style.opacity).toBe("0.3");
+    key("keyup", { key: "Enter" });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("OpacityTappable with clicks", () => {
+  it("takes a click that no pointer led to, as assistive technology gives it, for a tap", () => {
+    const { onTap, content, click } = renderTappable();
+    click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap.mock.calls[0][0].type).toBe("click");
+    expect(content.style.opacity).toBe("1");
+  });
+
+  it.each([
+    ["a tap", ["pointerdown", "pointerup"], 1],
+    ["a press dragged off and back onto the surface", ["pointerdown", "pointerleave"], 0],
+  ])("does not count the click that follows %s again", (_, types, taps) => {
+    const { onTap, pointer, click } = renderTappable();
+    for (const type of types) pointer(type);
+    click();
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    click();
+    expect(onTap).toHaveBeenCalledTimes(taps + 1);
+  });
+
+  it("counts a click after a press the browser cancelled for a scroll", () => {
+    const { onTap, pointer, click } = renderTappable();
+    pointer("pointerdown");
+    pointer("pointercancel");
+    click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("OpacityTappable with reduced motion", () => {
+  it("dims less, with the same timing, while the user asks for less motion", () => {
+    motion.matches = true;
+    const { content, pointer } = renderTappable();
+    pointer("pointerdown");
+    expect(content.style.opacity).toBe("0.7");
+    expect(content.style.transitionDuration).toBe("150ms");
+    pointer("pointerup");
+    expect(content.style.opacity).toBe("1");
+  });
+
+  it("follows a change of the setting, even in the middle of a press", () => {
+    const { content, pointer } = renderTappable();
+    pointer("pointerdown");
+    act(() => motion.set(true));
+    expect(content.style.opacity).toBe("0.7");
+    act(() => motion.set(false));
+    expect(content.style.opacity).toBe("0.3");
   });
 });

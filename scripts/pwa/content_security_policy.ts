@@ -1,0 +1,40 @@
+import type { Plugin } from "vite";
+
+/**
+ * Everything comes from the app's own origin; nothing inline, nothing evaluated. The app's scripts
+ * set styles through the CSSOM, which the policy does not govern; style attributes in the markup
+ * and style elements are refused. A meta tag cannot carry frame-ancestors (browsers ignore it
+ * there), and static hosting gives us no headers.
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "font-src 'self'",
+  "media-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "object-src 'none'",
+].join("; ");
+
+/**
+ * Puts the policy first in the built page, ahead of every script and style sheet. Only at build
+ * time: the dev server injects its styles as inline <style> elements, which the policy refuses.
+ */
+export function contentSecurityPolicyTag(): Plugin {
+  return {
+    name: "tovrisk-content-security-policy",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}

@@ -1,0 +1,26 @@
+import type { PluginOption } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicyTag } from "./content_security_policy";
+import { webManifest } from "./web_manifest";
+
+/** Installable and offline: the manifest, a service worker that precaches everything, and the policy. */
+export function pwa(): PluginOption[] {
+  return [
+    webManifest(),
+    contentSecurityPolicyTag(),
+    VitePWA({
+      // A new worker waits until every window of the app is closed: no reload in the middle of
+      // tapping, and the pending save is written by the page that holds it.
+      registerType: "prompt",
+      // A file of its own, not an inline script the policy would refuse.
+      injectRegister: "script-defer",
+      manifest: false,
+      workbox: {
+        globPatterns: ["**/*.{html,js,css,woff2,png,svg,mp3,webmanifest}"],
+        navigateFallback: "index.html",
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ];
+}

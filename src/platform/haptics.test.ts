@@ -1,0 +1,33 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { tick } from "./haptics";
+
+function giveVibrate(vibrate: Navigator["vibrate"] | undefined): void {
+  Object.defineProperty(navigator, "vibrate", { value: vibrate, configurable: true });
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(navigator, "vibrate");
+});
+
+describe("tick", () => {
+  it("vibrates briefly where the device can", () => {
+    const vibrate = vi.fn(() => true);
+    giveVibrate(vibrate);
+    tick();
+    expect(vibrate).toHaveBeenCalledExactlyOnceWith(10);
+  });
+
+  it.each([
+    ["has no vibration", undefined],
+    [
+      "refuses it",
+      () => {
+        throw new DOMException("Not allowed", "NotAllowedError");
+      },
+    ],
+  ])("does nothing where the device %s", (_, vibrate) => {
+    giveVibrate(vibrate);
+    expect(() => tick()).not.toThrow();
+  });
+});

@@ -1,0 +1,10 @@
+/**
+ * Calls `callback` when the page may be about to go away without further warning: when it is
+ * hidden (a phone may then stop or discard it at any time) and when it is left.
+ */
+export function onPageHidden(callback: () => void): void {
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") callback();
+  });
+  addEventListener("pagehide", callback);
+}

@@ -1,0 +1,123 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
+import { AppLocalizationsRu } from "../../src/l10n/app_localizations_ru";
+import { baseUrl, launchBrowser, newPhonePage } from "./harness";
+import { serviceWorkerActivated } from "./service_worker";
+
+// The save follows half a second after the last tap; leave a loaded machine room beyond that.
+const saved = { timeout: 5_000 };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Each language draws on its own font files, and all of them must come from the cache.
+const languages = [
+  { locale: "en-US", texts: new AppLocalizationsEn() },
+  { locale: "ru-RU", texts: new AppLocalizationsRu() },
+];
+
+function storedTotal(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem("stats");
+    return text === null ? undefined : JSON.parse(text).total.amount;
+  });
+}
+
+/** The app's own faces; the metric-matched fallbacks name local fonts a test machine may lack. */
+async function appFontStates(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((font) => font.family.replaceAll('"', "") === "NotoSans")
+      .map((font) => font.status);
+  });
+}
+
+async function tap(target: Locator, times: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  for (let tap = 0; tap < times; tap++) {
+    await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+describe("without a network", () => {
+  it.each(languages)("opens, counts taps and keeps them in $locale", async ({ locale, texts }) => {
+    const page = await newPhonePage(browser, { locale });
+    const pigeon = page.getByRole("button", { name: texts.tapThePigeon });
+    await page.goto(baseUrl);
+    await serviceWorkerActivated(page);
+
+    await page.context().setOffline(true);
+    const failed: string[] = [];
+    page.on("requestfailed", (request) => failed.push(request.url()));
+    await page.reload();
+    await expect
+      .poll(() =>
+        pigeon.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+
+    await tap(pigeon, 3);
+    await expect.poll(() => page.locator(".counter__amount").textContent()).toBe("3");
+    await expect.poll(() => storedTotal(page), saved).toBe(3);
+
+    await page.reload();
+    await expect.poll(() => page.locator(".counter__amount").textContent()).toBe("3");
+    await tap(pigeon, 2);
+    await expect.poll(() => storedTotal(page), saved).toBe(5);
+    const fonts = await appFontStates(page);
+    expect(fonts).toContain("loaded");
+    expect(fonts).not.toContain("error");
+    expect(failed, "requests the service worker did not answer").toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("installation", () => {
+  it("offers a manifest whose icons load and whose bar colour is the light theme's", async () => {
+    const page = await newPhonePage(browser, { colorScheme: "light" });
+    await page.goto(baseUrl);
+    const { href, lightBar } = await page.evaluate(() => ({
+      href: document.querySelector<HTMLLinkElement>("link[rel=manifest]")?.href ?? "",
+      lightBar: document
+        .querySelector('meta[name=theme-color][media="(prefers-color-scheme: light)"]')
+        ?.getAttribute("content"),
+    }));
+    const response = await page.request.get(href);
+    const manifest = await response.json();
+
+    expect(manifest).toMatchObject({
+      name: "Tovrisk",
+      short_name: "Tovrisk",
+      start_url: "/",
+      display: "standalone",
+      orientation: "portrait",
+      theme_color: lightBar,
+    });
+    const icons: Array<{ purpose: string; sizes: string; natural: string }> = await Promise.all(
+      manifest.icons.map(async (icon: { src: string; sizes: string; purpose: string }) => ({
+        ...icon,
+        natural: await page.evaluate(async (url) => {
+          const image = new Image();
+          image.src = url;
+          await image.decode();
+          return `${image.naturalWidth}x${image.naturalHeight}`;
+        }, new URL(icon.src, href).href),
+      })),
+    );
+    expect(icons.map(({ purpose, sizes }) => `${purpose} ${sizes}`).sort()).toEqual([
+      "any 192x192",
+      "any 512x512",
+      "maskable 512x512",
+    ]);
+    for (const { sizes, natural } of icons) expect(natural).toBe(sizes);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,309 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, launchBrowser, newPhonePage } from "./harness";
+
+const saveDelayMs = 500;
+const poll = { timeout: 5_000 };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface StoredRecord {
+  amount: number;
+  maxSpeed: number;
+}
+type StoredDocument = { [key: string]: StoredRecord };
+
+const pigeon = (page: Page) => page.getByRole("button", { name: "Tap the pigeon" });
+const shownCount = (page: Page) => page.locator(".counter__amount").textContent();
+const cardValue = (page: Page, title: string) =>
+  page.locator(".summary-card", { hasText: title }).locator(".summary-card__value").textContent();
+
+async function open(page: Page): Promise<Page> {
+  await page.goto(baseUrl);
+  await pigeon(page).waitFor();
+  return page;
+}
+
+async function storedDocument(page: Page): Promise<StoredDocument | null> {
+  const text = await page.evaluate(() => localStorage.getItem("stats"));
+  return text === null ? null : JSON.parse(text);
+}
+
+async function storedTotal(page: Page): Promise<number | undefined> {
+  return (await storedDocument(page))?.total?.amount;
+}
+
+/** Taps as fast as script can: a press and a lift of one finger per tap, `count` times. */
+function syntheticTaps(page: Page, count: number): Promise<void> {
+  return page.evaluate((count) => {
+    const surface = document.querySelector('button[aria-label="Tap the pigeon"]');
+    if (surface === null) throw new Error("no pigeon to tap");
+    const finger = {
+      bubbles: true,
+      pointerId: 1,
+      isPrimary: true,
+      button: 0,
+      pointerType: "touch",
+    };
+    for (let i = 0; i < count; i++) {
+      surface.dispatchEvent(new PointerEvent("pointerdown", finger));
+      surface.dispatchEvent(new PointerEvent("pointerup", finger));
+    }
+  }, count);
+}
+
+function collectPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  return errors;
+}
+
+describe("a page that goes away", () => {
+  it("keeps a tap made 100 ms before the tab is closed", async () => {
+    const page = await open(await newPhonePage(browser));
+    const context = page.context();
+    await pigeon(page).tap();
+    await page.waitForTimeout(100);
+    await page.close({ runBeforeUnload: true });
+
+    const next = await open(await context.newPage());
+    expect(await storedTotal(next)).toBe(1);
+    await expect.poll(() => shownCount(next), poll).toBe("1");
+    await context.close();
+  });
+
+  it("writes the pending taps as soon as the page is hidden", async () => {
+    const page = await newPhonePage(browser, { time: "2025-03-12T12:00:00Z" });
+    // A stopped clock: the save delay never runs out, only hiding can write.
+    await page.clock.pauseAt(new Date("2025-03-12T12:00:01Z"));
+    await open(page);
+    await syntheticTaps(page, 3);
+    // Headless Chromium never hides a page by itself; this is what a phone does on leaving the app.
+    await page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, value: "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+
+    const other = await page.context().newPage();
+    await other.goto(baseUrl);
+    expect(await storedTotal(other)).toBe(3);
+    await page.context().close();
+  });
+});
+
+describe("two windows of the app", () => {
+  it("lose no tap of either, and each soon shows the other's saved taps", async () => {
+    const first = await open(await newPhonePage(browser));
+    const second = await open(await first.context().newPage());
+    let taps = 0;
+    const bothShowEveryTap = async () => {
+      for (const page of [first, second]) {
+        await expect.poll(() => shownCount(page), poll).toBe(`${taps}`);
+      }
+    };
+
+    // In turns: one window saves, then the other follows.
+    for (const [page, count] of [
+      [first, 3],
+      [second, 2],
+      [first, 1],
+      [second, 4],
+    ] as const) {
+      for (let i = 0; i < count; i++) await pigeon(page).tap();
+      taps += count;
+      await bothShowEveryTap();
+    }
+    // Together: both save within the same moment, each before it has seen the other's save.
+    for (const [inFirst, inSecond] of [
+      [1, 1],
+      [2, 3],
+      [4, 1],
+    ]) {
+      await Promise.all([syntheticTaps(first, inFirst), syntheticTaps(second, inSecond)]);
+      taps += inFirst + inSecond;
+      await bothShowEveryTap();
+    }
+
+    await expect.poll(() => storedTotal(first), poll).toBe(taps);
+    const days = Object.entries((await storedDocument(first)) ?? {}).filter(
+      ([key]) => key !== "total",
+    );
+    expect(days.map(([, record]) => record.amount)).toEqual([taps]);
+    await first.context().close();
+  });
+});
+
+describe("storage that fails", () => {
+  it("counts in memory, without a word, when storage is refused outright", async () => {
+    const page = await newPhonePage(browser);
+    await page.addInitScript(() => {
+      Object.defineProperty(window, "localStorage", {
+        get() {
+          throw new DOMException("denied", "SecurityError");
+        },
+      });
+    });
+    const errors = collectPageErrors(page);
+    await open(page);
+    expect(await page.evaluate(() => typeof localStorage).catch(() => "refused")).toBe("refused");
+
+    for (let i = 0; i < 3; i++) await pigeon(page).tap();
+    expect(await shownCount(page)).toBe("3");
+    await expect.poll(() => cardValue(page, "Total"), poll).toBe("3");
+    expect(await cardValue(page, "Daily")).toBe("3");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  const seed = `{"total":{"amount":5,"maxSpeed":2.0},"2025-03-12":{"amount":5,"maxSpeed":2.0}}`;
+
+  // While reads fail the stored figures are unknown: the taps count from zero and nothing is
+  // written that could destroy them.
+  it.each([
+    { name: "full", fault: { method: "setItem", name: "QuotaExceededError" }, shown: "8" },
+    { name: "unreadable", fault: { method: "getItem", name: "UnknownError" }, shown: "3" },
+  ] as const)(
+    "keeps every tap while storage is $name, and writes them all once it works again",
+    async ({ fault, shown }) => {
+      const page = await newPhonePage(browser, { time: "2025-03-12T12:00:00Z" });
+      // A stopped clock: saves run only when the test lets the save delay pass.
+      await page.clock.pauseAt(new Date("2025-03-12T12:00:01Z"));
+      await open(page);
+      await page.evaluate((seed) => localStorage.setItem("stats", seed), seed);
+      await page.addInitScript(failStorage, fault);
+      const errors = collectPageErrors(page);
+      await page.reload();
+      await pigeon(page).waitFor();
+
+      for (const count of [2, 1]) {
+        await syntheticTaps(page, count);
+        await page.clock.runFor(saveDelayMs);
+      }
+      expect(await shownCount(page)).toBe(shown);
+      await page.evaluate(() => {
+        (window as unknown as StorageFaultSwitch).storageFails = false;
+      });
+      expect(await storedDocument(page)).toEqual(JSON.parse(seed));
+
+      await syntheticTaps(page, 1);
+      await page.clock.runFor(saveDelayMs);
+      expect(await storedDocument(page)).toMatchObject({
+        total: { amount: 9 },
+        "2025-03-12": { amount: 9 },
+      });
+      expect(await shownCount(page)).toBe("9");
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
+interface StorageFault {
+  method: "getItem" | "setItem";
+  /** The DOMException's name. */
+  name: string;
+}
+
+interface StorageFaultSwitch {
+  storageFails: boolean;
+}
+
+/** Runs in the page before its own scripts: `method` throws until `storageFails` is cleared. */
+function failStorage({ method, name }: StorageFault): void {
+  const faultSwitch = window as unknown as StorageFaultSwitch;
+  faultSwitch.storageFails = true;
+  const original = Storage.prototype[method] as (this: Storage, ...args: string[]) => unknown;
+  Object.defineProperty(Storage.prototype, method, {
+    configurable: true,
+    writable: true,
+    value(this: Storage, ...args: string[]) {
+      if (faultSwitch.storageFails) throw new DOMException("storage failed", name);
+      return original.apply(this, args);
+    },
+  });
+}
+
+describe("midnight, UTC", () => {
+  it("counts each tap of a burst into its own day, and the daily card moves on", async () => {
+    const page = await newPhonePage(browser, { time: "2025-03-12T23:59:57Z" });
+    await page.clock.pauseAt(new Date("2025-03-12T23:59:58Z"));
+    await open(page);
+    for (let i = 0; i < 3; i++) await pigeon(page).tap();
+    await page.clock.runFor(saveDelayMs);
+    await expect.poll(() => cardValue(page, "Daily"), poll).toBe("3");
+
+    // Taps at 23:59:59.5, .7 and .9, then at 00:00:00.1 and .3.
+    await page.clock.runFor(1_000);
+    for (let i = 0; i < 5; i++) {
+      if (i > 0) await page.clock.runFor(200);
+      await pigeon(page).tap();
+    }
+    await page.clock.runFor(saveDelayMs);
+
+    expect(await storedDocument(page)).toMatchObject({
+      total: { amount: 8 },
+      "2025-03-12": { amount: 6 },
+      "2025-03-13": { amount: 2 },
+    });
+    await expect.poll(() => cardValue(page, "Daily"), poll).toBe("2");
+    expect(await cardValue(page, "Total")).toBe("8");
+    await page.context().close();
+  });
+});
+
+describe("a long run of taps", () => {
+  it("counts 10,000 taps made as fast as the page takes them, exactly, across a reload", async () => {
+    const taps = 10_000;
+    const batch = 500;
+    const page = await open(await newPhonePage(browser));
+    await page.evaluate(watchFrames);
+    const started = performance.now();
+    for (let done = 0; done < taps; done += batch) {
+      await syntheticTaps(page, batch);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    const soakMs = performance.now() - started;
+    expect(await shownCount(page)).toBe(`${taps}`);
+    const longestGap = await page.evaluate(() => (window as unknown as FrameWatch).stop());
+    // Still answering: a script runs and one more frame comes.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    console.log(
+      `${taps} taps in ${Math.round(soakMs)} ms; longest gap between frames ${Math.round(longestGap)} ms`,
+    );
+
+    await expect.poll(() => storedTotal(page), poll).toBe(taps);
+    await page.reload();
+    await pigeon(page).waitFor();
+    expect(await storedTotal(page)).toBe(taps);
+    await expect.poll(() => shownCount(page), poll).toBe(`${taps}`);
+    await page.context().close();
+  });
+});
+
+interface FrameWatch {
+  /** Stops watching; the longest time between two frames so far, in milliseconds. */
+  stop(): number;
+}
+
+/** Runs in the page: notes the longest time between two animation frames until stopped. */
+function watchFrames(): void {
+  let longest = 0;
+  let last = performance.now();
+  let watching = true;
+  const onFrame = (now: number) => {
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (watching) requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+  (window as unknown as FrameWatch).stop = () => {
+    watching = false;
+    return longest;
+  };
+}
