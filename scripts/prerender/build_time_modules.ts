@@ -8,26 +8,20 @@ interface BuildTimeModulesOptions {
   base: string;
   /** The browser build, whose files the markup has to name. */
   bundle: Rollup.OutputBundle;
-  /** Source file to stand-in file, by absolute path. */
-  standIns: ReadonlyMap<string, string>;
   isAsset(id: string): boolean;
 }
 
 /**
  * How the app's modules load while the build renders them in Node: stylesheets as nothing (the
- * page links the built ones), imported files as their URLs in the browser build, and the
- * given modules replaced by their stand-ins.
+ * page links the built ones) and imported files as their URLs in the browser build.
  */
 export function buildTimeModules(options: BuildTimeModulesOptions): Plugin {
   const urls = builtUrls(options);
   return {
     name: "tovrisk-prerender-modules",
     enforce: "pre",
-    async resolveId(source, importer, resolveOptions) {
-      if (source.endsWith(".css")) return noStyles;
-      const resolved = await this.resolve(source, importer, { ...resolveOptions, skipSelf: true });
-      const standIn = resolved && options.standIns.get(resolved.id);
-      return standIn ?? resolved;
+    resolveId(source) {
+      return source.endsWith(".css") ? noStyles : null;
     },
     load(id) {
       if (id === noStyles) return "";

@@ -64,9 +64,6 @@ async function renderFirstScreen(
     root: config.root,
     base: config.base,
     bundle,
-    standIns: new Map([
-      [`${config.root}/src/main/model_provision.tsx`, here("./first_state_provision.tsx")],
-    ]),
     isAsset: (id) => config.assetsInclude(id),
   });
   const { module } = await runnerImport<typeof import("./first_screen")>(

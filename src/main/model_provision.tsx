@@ -8,10 +8,10 @@ type ModelHolder = () => StatsModel;
 
 const StatsModelContext = createContext<ModelHolder | undefined>(undefined);
 
-function lazyModel(): ModelHolder {
+function lazyModel(create: () => StatsModel): ModelHolder {
   let model: StatsModel | undefined;
   return () => {
-    model ??= newModel();
+    model ??= create();
     return model;
   };
 }
@@ -23,9 +23,15 @@ function newModel(): StatsModel {
   return model;
 }
 
+interface StatsModelProvisionProps {
+  children: ComponentChildren;
+  /** Makes the model; the build's first screen and tests give their own. */
+  create?: () => StatsModel;
+}
+
 /** Owns the one `StatsModel` of the run; it is made when a view first asks for it. */
-export function StatsModelProvision({ children }: { children: ComponentChildren }) {
-  const [holder] = useState(lazyModel);
+export function StatsModelProvision({ children, create = newModel }: StatsModelProvisionProps) {
+  const [holder] = useState(() => lazyModel(create));
   return <StatsModelContext.Provider value={holder}>{children}</StatsModelContext.Provider>;
 }
 

@@ -40,7 +40,10 @@ export class LocalPreferences implements Preferences {
   }
 
   watch(listener: (change: StoreChange) => void): void {
-    globalThis.addEventListener?.("storage", listener);
+    globalThis.addEventListener?.("storage", (event) => {
+      // The same event reports sessionStorage changes, which are not this store's.
+      if (event.storageArea === this._storageIfAllowed()) listener(event);
+    });
   }
 
   write(key: string, value: string): void {

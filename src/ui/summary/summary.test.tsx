@@ -1,16 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { type Period, StatsEntry } from "../../model/stats";
 import { FakeStatsModel, renderWithModel } from "../testing/fake_model";
 import { shownText, spokenText } from "../testing/texts";
 import { Summary } from ".";
-
-vi.mock(
-  "../../main/model_provision",
-  async () => (await import("../testing/fake_model")).fakeModelProvision,
-);
 
 afterEach(cleanup);
 

@@ -1,9 +1,8 @@
 import { render } from "@testing-library/preact";
 import type { ComponentChildren, VNode } from "preact";
-import { createContext } from "preact";
-import { useContext, useLayoutEffect, useReducer } from "preact/hooks";
 import { vi } from "vitest";
 import { type AppLocalizations, AppLocalizationsContext } from "../../l10n/app_localizations";
+import { StatsModelProvision } from "../../main/model_provision";
 import { type Period, StatsEntry, type StatsModel } from "../../model/stats";
 import { ChangeNotifier } from "../../utils/change_notifier";
 
@@ -22,28 +21,6 @@ export class FakeStatsModel extends ChangeNotifier {
   }
 }
 
-const FakeModelContext = createContext<FakeStatsModel | undefined>(undefined);
-
-function readFakeModel(): StatsModel {
-  const model = useContext(FakeModelContext);
-  if (model === undefined) throw new Error("No FakeStatsModel around this view");
-  return model as unknown as StatsModel;
-}
-
-function useFakeModel(): StatsModel {
-  const model = readFakeModel();
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  useLayoutEffect(() => {
-    const listener = () => rerender(undefined);
-    model.addListener(listener);
-    return () => model.removeListener(listener);
-  }, [model]);
-  return model;
-}
-
-/** Stands in for the model provision module: `vi.mock(<its path>, () => fakeModelProvision)`. */
-export const fakeModelProvision = { readStatsModel: readFakeModel, useStatsModel: useFakeModel };
-
 interface Surroundings {
   model?: FakeStatsModel;
   texts?: AppLocalizations;
@@ -55,9 +32,9 @@ export function renderWithModel(
   { model = new FakeStatsModel(), texts }: Surroundings = {},
 ) {
   const wrapper = ({ children }: { children: ComponentChildren }) => (
-    <FakeModelContext.Provider value={model}>
+    <StatsModelProvision create={() => model as unknown as StatsModel}>
       <AppLocalizationsContext.Provider value={texts}>{children}</AppLocalizationsContext.Provider>
-    </FakeModelContext.Provider>
+    </StatsModelProvision>
   );
   return { model, ...render(view, { wrapper }) };
 }

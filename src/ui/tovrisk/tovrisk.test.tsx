@@ -8,11 +8,6 @@ import { FakeStatsModel, renderWithModel } from "../testing/fake_model";
 import { Tovrisk } from ".";
 import { TapSoundContext } from "./tap_sound";
 
-vi.mock(
-  "../../main/model_provision",
-  async () => (await import("../testing/fake_model")).fakeModelProvision,
-);
-
 let animate: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {

@@ -1,7 +1,8 @@
 import type { ComponentChildren, CSSProperties, Ref } from "preact";
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { reducedMotionQuery } from "../reduced_motion_query";
 import { bounceEasing, bounceKeyframes, type Tween } from "./keyframes";
-import { reducedFade, reducedMotionQuery } from "./reduced_motion";
+import { reducedFade } from "./reduced_motion";
 import "./style.css";
 
 export type { Tween } from "./keyframes";

@@ -1,7 +1,5 @@
 import type { Tween } from "./keyframes";
 
-export const reducedMotionQuery = "(prefers-reduced-motion: reduce)";
-
 /** The lowest start of a fade under reduced motion, as a share of its end. */
 const gentlestStart = 0.7;
 

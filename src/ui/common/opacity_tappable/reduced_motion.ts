@@ -1,6 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 
-const query = "(prefers-reduced-motion: reduce)";
+import { reducedMotionQuery as query } from "../reduced_motion_query";
 
 /** Whether the user asks for less motion; follows the setting while the page is open. */
 export function usePrefersReducedMotion(): boolean {
