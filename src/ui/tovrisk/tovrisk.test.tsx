@@ -9,9 +9,13 @@ import { Tovrisk } from ".";
 import { TapSoundContext } from "./tap_sound";
 
 let animate: ReturnType<typeof vi.fn>;
+let restart: ReturnType<typeof vi.fn>;
+/** The counter's first show and every restart of its bounce. */
+const bounces = () => animate.mock.calls.length + restart.mock.calls.length;
 
 beforeEach(() => {
-  animate = vi.fn(() => ({ cancel: vi.fn() }));
+  restart = vi.fn();
+  animate = vi.fn(() => ({ cancel: vi.fn(), play: restart, currentTime: 0 }));
   vi.spyOn(HTMLElement.prototype, "animate").mockImplementation(
     animate as unknown as HTMLElement["animate"],
   );
@@ -65,11 +69,11 @@ describe("Tovrisk", () => {
     const sound = fakeSound();
     const { model, tap } = renderTovrisk(sound);
     expect(sound.prepare).toHaveBeenCalledTimes(1);
-    expect(animate).toHaveBeenCalledTimes(1);
+    expect(bounces()).toBe(1);
     tap(1234.5);
     expect(sound.play).toHaveBeenCalledTimes(1);
     expect(model.push).toHaveBeenCalledWith(1234.5);
-    expect(animate).toHaveBeenCalledTimes(2);
+    expect(bounces()).toBe(2);
     expect(sound.play.mock.invocationCallOrder[0]).toBeLessThan(
       model.push.mock.invocationCallOrder[0],
     );
@@ -83,7 +87,7 @@ describe("Tovrisk", () => {
     tap(10);
     tap(20);
     expect(model.push).toHaveBeenCalledTimes(2);
-    expect(animate).toHaveBeenCalledTimes(3);
+    expect(bounces()).toBe(3);
   });
 
   it.each([" ", "Enter"])("counts a press of %j on the pigeon with the key's time", (key) => {
@@ -109,7 +113,7 @@ describe("Tovrisk", () => {
     const { model, tap } = renderTovrisk(fakeSound());
     tap(10);
     expect(model.push).toHaveBeenCalledTimes(1);
-    expect(animate).toHaveBeenCalledTimes(2);
+    expect(bounces()).toBe(2);
   });
 
   it("announces the total to screen readers once the taps pause", () => {

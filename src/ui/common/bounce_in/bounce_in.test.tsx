@@ -6,6 +6,8 @@ import { BounceIn, type BounceInHandle } from ".";
 
 interface FakeAnimation {
   cancel: Mock<() => void>;
+  play: Mock<() => void>;
+  currentTime: number | null;
 }
 
 let animate: Mock<(keyframes: Keyframe[], options: KeyframeAnimationOptions) => FakeAnimation>;
@@ -14,7 +16,7 @@ let started: FakeAnimation[];
 beforeEach(() => {
   started = [];
   animate = vi.fn(() => {
-    const animation = { cancel: vi.fn() };
+    const animation: FakeAnimation = { cancel: vi.fn(), play: vi.fn(), currentTime: 250 };
     started.push(animation);
     return animation;
   });
@@ -73,21 +75,22 @@ describe("BounceIn", () => {
     expectStartedFromTheBeginning(0);
   });
 
-  it("restarts from the first frame on every trigger, cancelling the running bounce", () => {
+  it("restarts the same bounce from its first frame on every trigger", () => {
     const { handle } = renderBounceIn();
-    act(() => handle.current?.triggerAnimation());
-    act(() => handle.current?.triggerAnimation());
-    expect(animate).toHaveBeenCalledTimes(3);
-    expectStartedFromTheBeginning(1);
-    expectStartedFromTheBeginning(2);
-    expect(started.map((animation) => animation.cancel.mock.calls.length)).toEqual([1, 1, 0]);
+    for (const _ of [1, 2]) {
+      started[0].currentTime = 250;
+      act(() => handle.current?.triggerAnimation());
+      expect(started[0].currentTime).toBe(0);
+    }
+    expect(animate).toHaveBeenCalledTimes(1);
+    expect(started[0].play).toHaveBeenCalledTimes(2);
   });
 
   it("releases its animation when it goes", () => {
     const { handle, view } = renderBounceIn();
     act(() => handle.current?.triggerAnimation());
     view.unmount();
-    expect(started[1].cancel).toHaveBeenCalledTimes(1);
+    expect(started[0].cancel).toHaveBeenCalledTimes(1);
     expect(handle.current).toBeNull();
   });
 
@@ -127,9 +130,11 @@ describe("BounceIn", () => {
     query.matches = false;
     act(() => handle.current?.triggerAnimation());
     expectStartedFromTheBeginning(1);
+    expect(started[0].cancel).toHaveBeenCalledTimes(1);
     query.matches = true;
     act(() => handle.current?.triggerAnimation());
     expect(animate.mock.calls[2][0]).toEqual(reduced);
+    expect(started[1].cancel).toHaveBeenCalledTimes(1);
     expect(matchMedia).toHaveBeenCalledExactlyOnceWith("(prefers-reduced-motion: reduce)");
   });
 });

@@ -27,7 +27,7 @@ interface BounceInProps {
  */
 export function BounceIn({ ref, duration, fade, scale, children }: BounceInProps) {
   const element = useRef<HTMLDivElement>(null);
-  const controller = useRef<Animation>(undefined);
+  const controller = useRef<Controller>(undefined);
   const reducedMotion = useRef<MediaQueryList>(undefined);
   const [firstShowing, setFirstShowing] = useState(true);
   const keyframes = useMemo(
@@ -39,12 +39,21 @@ export function BounceIn({ ref, duration, fade, scale, children }: BounceInProps
     [duration, fade.from, fade.to, scale.from, scale.to],
   );
 
+  // Every tap restarts the bounce: an animation made once and rewound costs a tenth of a new one.
   const play = () => {
-    controller.current?.cancel();
     // A live list: each run follows the setting as it is now.
     reducedMotion.current ??= matchMedia(reducedMotionQuery);
-    const frames = reducedMotion.current.matches ? keyframes.reduced : keyframes.full;
-    controller.current = element.current?.animate(frames, { duration, easing: "linear" });
+    const reduced = reducedMotion.current.matches;
+    const running = controller.current;
+    if (running?.reduced === reduced) {
+      running.animation.currentTime = 0;
+      running.animation.play();
+      return;
+    }
+    running?.animation.cancel();
+    const frames = reduced ? keyframes.reduced : keyframes.full;
+    const animation = element.current?.animate(frames, { duration, easing: "linear" });
+    controller.current = animation && { animation, reduced };
   };
   useImperativeHandle(ref, () => ({ triggerAnimation: play }), [keyframes, duration]);
   useLayoutEffect(() => {
@@ -53,7 +62,7 @@ export function BounceIn({ ref, duration, fade, scale, children }: BounceInProps
     // starting it again here would make the content jump back.
     if (!runsFromStylesheet(box)) play();
     else if (box.getAnimations().length === 0) setFirstShowing(false); // ended before the scripts came
-    return () => controller.current?.cancel();
+    return () => controller.current?.animation.cancel();
   }, []);
 
   // Once played, the stylesheet's show goes, so that a change of the motion setting cannot replay it.
@@ -70,6 +79,12 @@ export function BounceIn({ ref, duration, fade, scale, children }: BounceInProps
       {children}
     </div>
   );
+}
+
+/** The animation of the bounce, made for the motion setting it was made under. */
+interface Controller {
+  animation: Animation;
+  reduced: boolean;
 }
 
 /** The figures of the stylesheet's first show (style.css). */
