@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { type Plugin, type ResolvedConfig, type Rollup, runnerImport } from "vite";
-import { buildTimeModules } from "./build_time_modules";
-import { extractInlineStyles } from "./inline_styles";
+import { buildTimeModules } from "./build_time_modules.ts";
+import { extractInlineStyles } from "./inline_styles.ts";
 
 const appRoot = '<div id="app"></div>';
 const here = (file: string) => fileURLToPath(new URL(file, import.meta.url));

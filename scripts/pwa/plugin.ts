@@ -1,7 +1,7 @@
 import type { PluginOption } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicyTag } from "./content_security_policy";
-import { webManifest } from "./web_manifest";
+import { contentSecurityPolicyTag } from "./content_security_policy.ts";
+import { webManifest } from "./web_manifest.ts";
 
 /** Installable and offline: the manifest, a service worker that precaches everything, and the policy. */
 export function pwa(): PluginOption[] {

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type HtmlTagDescriptor, type Plugin, runnerImport } from "vite";
 import type { ColorTokens } from "./color_tokens";
-import { themeCss } from "./theme_css";
+import { themeCss } from "./theme_css.ts";
 
 const moduleId = "virtual:theme.css";
 const resolvedModuleId = `\0${moduleId}`;
