@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { type Period, StatsEntry } from "../../model/stats";
-import { FakeStatsModel, renderWithModel } from "../testing/fake_model";
-import { shownText, spokenText } from "../testing/texts";
+import { FakeStatsModel, renderWithModel } from "../../testing/fake_model";
+import { shownText, spokenText } from "../../testing/texts";
 import { Summary } from ".";
 
 afterEach(cleanup);

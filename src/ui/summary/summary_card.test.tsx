@@ -3,8 +3,8 @@ import { cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/app_localizations";
 import { StatsEntry } from "../../model/stats";
+import { shownText, spokenText } from "../../testing/texts";
 import type { Metric } from "../common/metric_choice";
-import { shownText, spokenText } from "../testing/texts";
 import { SummaryCard } from "./summary_card";
 
 afterEach(cleanup);

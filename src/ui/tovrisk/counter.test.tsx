@@ -6,7 +6,7 @@ import {
   AppLocalizationsContext,
   lookupAppLocalizations,
 } from "../../l10n/app_localizations";
-import { shownText, spokenText } from "../testing/texts";
+import { shownText, spokenText } from "../../testing/texts";
 import { Counter } from "./counter";
 
 afterEach(cleanup);

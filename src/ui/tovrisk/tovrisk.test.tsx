@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { StatsEntry } from "../../model/stats";
 import type { TapSound } from "../../platform/audio";
-import { FakeStatsModel, renderWithModel } from "../testing/fake_model";
+import { FakeStatsModel, renderWithModel } from "../../testing/fake_model";
 import { Tovrisk } from ".";
 import { TapSoundContext } from "./tap_sound";
 

@@ -1,10 +1,10 @@
 import { render } from "@testing-library/preact";
 import type { ComponentChildren, VNode } from "preact";
 import { vi } from "vitest";
-import { type AppLocalizations, AppLocalizationsContext } from "../../l10n/app_localizations";
-import { StatsModelProvision } from "../../main/model_provision";
-import { type Period, StatsEntry, type StatsModel } from "../../model/stats";
-import { ChangeNotifier } from "../../utils/change_notifier";
+import { type AppLocalizations, AppLocalizationsContext } from "../l10n/app_localizations";
+import { StatsModelProvision } from "../main/model_provision";
+import { type Period, StatsEntry, type StatsModel } from "../model/stats";
+import { ChangeNotifier } from "../utils/change_notifier";
 
 /** What views read of a `StatsModel`, set by hand; `push` only records its calls. */
 export class FakeStatsModel extends ChangeNotifier {
