@@ -1,15 +1,8 @@
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 import { findChromium } from "../../scripts/chromium.js";
+import { chromiumFlags } from "../../scripts/chromium_phone";
 
-/** The flags the browser tests use: no GPU here, nothing in the background, sound without a gesture. */
-export const chromiumFlags = [
-  "--disable-gpu",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--no-first-run",
-  "--autoplay-policy=no-user-gesture-required",
-];
+export { newPhoneContext } from "../../scripts/chromium_phone";
 
 /** A mid-range phone's CPU, relative to this machine's. */
 export const cpuSlowdown = 4;
@@ -18,18 +11,6 @@ export function launchChromium(extraFlags: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumFlags, ...extraFlags],
-  });
-}
-
-/** A fresh context (own cache and storage) sized and behaving like a phone. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-    colorScheme: "light",
   });
 }
 

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { newPhoneContext } from "../../scripts/chromium_phone";
 import { encodeStats, StatsEntry } from "../../src/model/stats";
 import { baseUrl, launchBrowser, newPhonePage, tap } from "./harness";
 
@@ -138,13 +139,7 @@ describe("without JavaScript", () => {
   ] as const)(
     "shows the pigeon and the counter, bouncing in (motion: %s)",
     async (reducedMotion, bounce) => {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        javaScriptEnabled: false,
-        reducedMotion,
-      });
+      const context = await newPhoneContext(browser, { javaScriptEnabled: false, reducedMotion });
       const page = await context.newPage();
       await page.goto(baseUrl, { waitUntil: "load" });
 

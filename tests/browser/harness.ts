@@ -2,6 +2,7 @@ import { mkdir } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { chromiumFlags, newPhoneContext } from "../../scripts/chromium_phone";
 
 const SCREENSHOTS = fileURLToPath(new URL("../../test-results/screenshots/", import.meta.url));
 
@@ -10,14 +11,7 @@ export const baseUrl = inject("baseUrl");
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: inject("chromiumPath"),
-    args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
+    args: chromiumFlags,
   });
 }
 
@@ -32,15 +26,7 @@ export interface PhoneOptions {
 /** A fresh page in its own context (own storage) sized and behaving like a phone. */
 export async function newPhonePage(browser: Browser, options: PhoneOptions = {}): Promise<Page> {
   const { time, ...media } = options;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-    colorScheme: "light",
-    ...media,
-  });
+  const context = await newPhoneContext(browser, media);
   const page = await context.newPage();
   if (time !== undefined) await page.clock.install({ time });
   return page;

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { newPhoneContext } from "../../scripts/chromium_phone";
 import {
   baseUrl,
   launchBrowser,
@@ -266,14 +267,7 @@ describe("pigeon picture", () => {
   ])(
     "on %s (%s, device in %s, local month %i) is %s",
     async (_, time, timezoneId, localMonth, picture) => {
-      // The harness makes no pages in other zones: this context is the same phone in `timezoneId`.
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        locale: "en-US",
-        timezoneId,
-      });
+      const context = await newPhoneContext(browser, { timezoneId });
       try {
         const page = await context.newPage();
         await page.clock.install({ time });
