@@ -4,7 +4,7 @@ import { readStatsDocument } from "../src/model/stats/document_reader";
 import { encodeStats } from "../src/model/stats/document_writer";
 import { StatsEntry } from "../src/model/stats/entry";
 import { summarize } from "../src/model/stats/summary";
-import { FakePreferences } from "../src/testing/fake_preferences";
+import { FakeStore } from "../src/testing/fake_store";
 import { compareMedians, printTable } from "./measure";
 
 const sizes = [365, 3_650, 36_500];
@@ -28,7 +28,7 @@ function plainObject(stats: Map<string, StatsEntry>): Record<string, object> {
 
 export function run(): void {
   const today = utcDate(Date.now());
-  const store = new FakePreferences();
+  const store = new FakeStore();
   const rows = sizes.map((days) => {
     const stats = history(days);
     const object = plainObject(stats);

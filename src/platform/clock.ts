@@ -1,9 +1,4 @@
-export interface Clock {
-  /** Wall-clock time, milliseconds since the Unix epoch: decides the day. */
-  now(): number;
-  /** A clock that never jumps, in milliseconds: measures tap intervals. */
-  monotonic(): number;
-}
+import type { Clock } from "../model/stats";
 
 export const systemClock: Clock = {
   now: () => Date.now(),

@@ -1,4 +1,4 @@
-import type { Clock } from "../platform/clock";
+import type { Clock } from "../model/stats";
 
 /** Wall and monotonic time that move only when told; `set` jumps the wall clock alone. */
 export class FakeClock implements Clock {

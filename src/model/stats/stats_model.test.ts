@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
-import { FakePreferences } from "../../testing/fake_preferences";
+import { FakeStore } from "../../testing/fake_store";
 import { StatsEntry } from "./entry";
 import { backupKey, StatsModel } from "./stats_model";
 
@@ -15,10 +15,10 @@ afterEach(() => {
 });
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
-const stored = (store: FakePreferences) => JSON.parse(store.values.get("stats") ?? "null");
+const stored = (store: FakeStore) => JSON.parse(store.values.get("stats") ?? "null");
 
 async function started(initial: Record<string, string> = {}, wall: string = noon) {
-  const store = new FakePreferences(initial);
+  const store = new FakeStore(initial);
   const clock = new FakeClock(wall);
   const model = new StatsModel(store, clock);
   const notified = vi.fn();
@@ -122,7 +122,7 @@ describe("StatsModel loading and saving", () => {
   });
 
   it("keeps taps made before loading finished, adding them to the stored records", async () => {
-    const store = new FakePreferences({ stats: document });
+    const store = new FakeStore({ stats: document });
     let becomeReady = () => {};
     const readiness = new Promise<void>((resolve) => {
       becomeReady = resolve;
@@ -175,7 +175,7 @@ describe("StatsModel loading and saving", () => {
   });
 
   it("loads nothing and says nothing when the store never becomes ready", async () => {
-    const store = new FakePreferences({ stats: document });
+    const store = new FakeStore({ stats: document });
     store.failReady = true;
     const model = new StatsModel(store, new FakeClock(noon));
     const notified = vi.fn();
@@ -188,7 +188,7 @@ describe("StatsModel loading and saving", () => {
   });
 
   it("writes nothing while the stored text cannot be read, and merges once it can", async () => {
-    const store = new FakePreferences({ stats: document });
+    const store = new FakeStore({ stats: document });
     store.failRead = true;
     const clock = new FakeClock(noon);
     const model = new StatsModel(store, clock);

@@ -1,12 +1,13 @@
-import { type Clock, systemClock } from "../../platform/clock";
-import { LocalPreferences, type Preferences, type StoreChange } from "../../platform/preferences";
 import { ChangeNotifier } from "../../utils/change_notifier";
 import { type Debounced, debounce } from "../../utils/debounce";
 import { utcDate } from "./calendar";
+import type { Clock } from "./clock";
 import { datePattern } from "./date_pattern";
 import { readStatsDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
+import { hostClock, hostStore } from "./host_services";
+import type { Store, StoreChange } from "./store";
 import { type Period, summarize } from "./summary";
 
 const statsKey = "stats";
@@ -27,7 +28,7 @@ export class StatsModel extends ChangeNotifier {
   today = StatsEntry.zero();
   speed = 0;
 
-  private readonly _store: Preferences;
+  private readonly _store: Store;
   private readonly _clock: Clock;
   private readonly _update: Debounced;
   private readonly _loading: Promise<void>;
@@ -40,7 +41,7 @@ export class StatsModel extends ChangeNotifier {
   /** The last write, until another window's change is reported as made on top of it. */
   private _lastWrite: LastWrite | undefined = undefined;
 
-  constructor(store: Preferences = new LocalPreferences(), clock: Clock = systemClock) {
+  constructor(store: Store = hostStore(), clock: Clock = hostClock) {
     super();
     this._store = store;
     this._clock = clock;

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { afterAll, describe, expect, it } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
-import { FakePreferences } from "../../testing/fake_preferences";
+import { FakeStore } from "../../testing/fake_store";
 import { backupKey, StatsModel } from "./stats_model";
 
 const today = "2025-03-12";
@@ -14,7 +14,7 @@ afterAll(() => {
 
 /** Loads `text`, taps once and saves: what the store then holds. */
 async function loadTapAndSave(text: string) {
-  const store = new FakePreferences({ stats: text });
+  const store = new FakeStore({ stats: text });
   const model = new StatsModel(store, new FakeClock(`${today}T12:00:00Z`));
   await Promise.resolve();
   model.push();

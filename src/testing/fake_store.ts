@@ -1,7 +1,7 @@
-import type { Preferences, StoreChange } from "../platform/preferences";
+import type { Store, StoreChange } from "../model/stats";
 
 /** An in-memory store whose readiness and reads can be made to fail. */
-export class FakePreferences implements Preferences {
+export class FakeStore implements Store {
   readonly values = new Map<string, string>();
   readonly writes: Array<[string, string]> = [];
   failReady = false;

@@ -1,0 +1,42 @@
+import type { Clock } from "./clock";
+import type { Store } from "./store";
+
+/** The part of the host's Web Storage the model uses, typed here so the model needs no DOM. */
+interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+interface Host {
+  localStorage?: KeyValueStorage;
+  performance?: { now(): number };
+}
+
+const host = globalThis as Host;
+
+/**
+ * The host's localStorage, for a model made with no store of its own; a value it refuses is
+ * kept in memory. The app's start-up gives the model the platform's fuller store instead.
+ */
+export function hostStore(): Store {
+  const unpersisted = new Map<string, string>();
+  return {
+    ready: () => Promise.resolve(),
+    read: (key) => unpersisted.get(key) ?? host.localStorage?.getItem(key) ?? null,
+    write(key, value) {
+      try {
+        if (host.localStorage === undefined) throw new Error("no localStorage");
+        host.localStorage.setItem(key, value);
+        unpersisted.delete(key);
+      } catch {
+        unpersisted.set(key, value);
+      }
+    },
+    watch: () => {},
+  };
+}
+
+export const hostClock: Clock = {
+  now: () => Date.now(),
+  monotonic: () => host.performance?.now() ?? Date.now(),
+};

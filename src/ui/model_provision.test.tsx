@@ -1,0 +1,97 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from "@testing-library/preact";
+import { render as renderRoot } from "preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { encodeStats, StatsEntry, StatsModel } from "../model/stats";
+import { readStatsModel, StatsModelProvision, useStatsModel } from "./model_provision";
+
+interface Seen {
+  models: StatsModel[];
+  renders: number;
+}
+
+const newSeen = (): Seen => ({ models: [], renders: 0 });
+
+function Subscriber({ seen }: { seen: Seen }) {
+  const model = useStatsModel();
+  seen.models.push(model);
+  seen.renders++;
+  return <p data-testid="subscriber">{model.total.amount}</p>;
+}
+
+function Reader({ seen }: { seen: Seen }) {
+  const model = readStatsModel();
+  seen.models.push(model);
+  seen.renders++;
+  return <p data-testid="reader">{model.total.amount}</p>;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("StatsModelProvision", () => {
+  it("gives its one model to every view, however often they render", () => {
+    const model = new StatsModel();
+    const subscriber = newSeen();
+    const reader = newSeen();
+    const tree = () => (
+      <StatsModelProvision model={model}>
+        <Subscriber seen={subscriber} />
+        <Reader seen={reader} />
+      </StatsModelProvision>
+    );
+    const { rerender } = render(tree());
+    rerender(tree());
+
+    expect(new Set([...subscriber.models, ...reader.models])).toEqual(new Set([model]));
+  });
+
+  it("renders a subscriber after each notification, the stored figures first; a reader only once", async () => {
+    localStorage.setItem("stats", encodeStats(new Map([["total", new StatsEntry(41, 3.5)]])));
+    const subscriber = newSeen();
+    const reader = newSeen();
+    // Outside act(): effects run as late as in the browser, after the model's load has notified.
+    const root = document.body.appendChild(document.createElement("div"));
+    renderRoot(
+      <StatsModelProvision model={new StatsModel()}>
+        <Subscriber seen={subscriber} />
+        <Reader seen={reader} />
+      </StatsModelProvision>,
+      root,
+    );
+    const shown = (testId: string) => root.querySelector(`[data-testid=${testId}]`)?.textContent;
+
+    await vi.waitFor(() => expect(shown("subscriber")).toBe("41"));
+    subscriber.models[0].push();
+    await vi.waitFor(() => expect(shown("subscriber")).toBe("42"));
+
+    expect(shown("reader")).toBe("0");
+    expect(reader.renders).toBe(1);
+    renderRoot(null, root);
+    root.remove();
+  });
+
+  it("stops listening when the subscriber goes", () => {
+    const model = new StatsModel();
+    const added = vi.spyOn(model, "addListener");
+    const removed = vi.spyOn(model, "removeListener");
+    const { unmount } = render(
+      <StatsModelProvision model={model}>
+        <Subscriber seen={newSeen()} />
+      </StatsModelProvision>,
+    );
+    unmount();
+
+    expect(removed).toHaveBeenCalledExactlyOnceWith(added.mock.calls[0][0]);
+  });
+
+  it("refuses a view outside it", () => {
+    expect(() => render(<Reader seen={newSeen()} />)).toThrow(/outside StatsModelProvision/);
+  });
+});
