@@ -1,8 +1,8 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import { languageOf } from "../platform/locale";
 import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsRu } from "./app_localizations_ru";
+import { languageOf } from "./language";
 
 /** Every text the application shows itself. */
 export interface AppLocalizations {

@@ -1,4 +1,4 @@
-import { formatDecimal } from "../model/stats/decimal";
+import { formatDecimal } from "../utils/decimal";
 import type { AppLocalizations } from "./app_localizations";
 import { select } from "./select";
 

@@ -1,4 +1,4 @@
-import { formatDecimal } from "./decimal";
+import { formatDecimal } from "../../utils/decimal";
 import type { StatsEntry } from "./entry";
 
 /** The stored document: compact, members in map order, records as {"amount":int,"maxSpeed":float}. */

@@ -1,4 +1,4 @@
-import { formatDecimal } from "./decimal";
+import { formatDecimal } from "../../utils/decimal";
 import { JsonNumber } from "./json_number";
 
 export interface StatsEntryJson {
