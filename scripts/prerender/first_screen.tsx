@@ -1,21 +1,27 @@
 import { renderToString } from "preact-render-to-string";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../src/l10n/app_localizations";
+import { chooseLanguage } from "../../src/l10n/language";
 import { Home } from "../../src/main/home";
-import { StatsModelProvision } from "../../src/main/model_provision";
-import { StatsModel } from "../../src/model/stats";
-import { chooseLanguage } from "../../src/platform/locale";
-import type { Preferences } from "../../src/platform/preferences";
+import { type Clock, StatsModel, type Store } from "../../src/model/stats";
+import { StatsModelProvision } from "../../src/ui/model_provision";
+import { type AppServices, ServicesProvision } from "../../src/ui/services";
 
 /** A store that never becomes ready: the model stays as every run starts, with nothing loaded. */
-const neverReady: Preferences = {
+const neverReady: Store = {
   ready: () => new Promise(() => {}),
   read: () => null,
   write: () => {},
   watch: () => {},
 };
 
-// The real provision would also watch the page's lifecycle, which Node does not have.
-const firstState = () => new StatsModel(neverReady);
+const buildClock: Clock = { now: () => Date.now(), monotonic: () => 0 };
+
+/** Nothing plays or vibrates while the build renders. */
+const silentServices: AppServices = {
+  tapSound: { play: () => {}, prepare: () => () => {} },
+  haptics: { tick: () => {} },
+  clock: buildClock,
+};
 
 /**
  * The tree that `main` renders, as far as the build can know it: the device's languages are
@@ -23,10 +29,12 @@ const firstState = () => new StatsModel(neverReady);
  */
 function FirstScreen() {
   return (
-    <StatsModelProvision create={firstState}>
-      <AppLocalizationsContext.Provider value={lookupAppLocalizations(chooseLanguage([]))}>
-        <Home />
-      </AppLocalizationsContext.Provider>
+    <StatsModelProvision model={new StatsModel(neverReady, buildClock)}>
+      <ServicesProvision services={silentServices}>
+        <AppLocalizationsContext.Provider value={lookupAppLocalizations(chooseLanguage([]))}>
+          <Home />
+        </AppLocalizationsContext.Provider>
+      </ServicesProvision>
     </StatsModelProvision>
   );
 }

@@ -1,17 +1,10 @@
-import { render } from "preact";
 import "virtual:theme.css";
 import "../styles/fonts.css";
 import "../styles/base.css";
-import { App } from "./app";
-import { StatsModelProvision } from "./model_provision";
+import { start } from "./start";
 
 // The built page already holds the first screen, rendered for no particular device or day.
 // render(), unlike hydrate(), takes that markup over node by node and corrects its attributes
 // too: the texts' language (the pigeon's name) and the month's picture. hydrate() would keep
 // the build's attributes for the whole run.
-render(
-  <StatsModelProvision>
-    <App />
-  </StatsModelProvision>,
-  document.getElementById("app") as HTMLElement,
-);
+start(document.getElementById("app") as HTMLElement);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { tick } from "./haptics";
+import { vibrationHaptics } from "./haptics";
 
 function giveVibrate(vibrate: Navigator["vibrate"] | undefined): void {
   Object.defineProperty(navigator, "vibrate", { value: vibrate, configurable: true });
@@ -10,11 +10,11 @@ afterEach(() => {
   Reflect.deleteProperty(navigator, "vibrate");
 });
 
-describe("tick", () => {
+describe("vibrationHaptics.tick", () => {
   it("vibrates briefly where the device can", () => {
     const vibrate = vi.fn(() => true);
     giveVibrate(vibrate);
-    tick();
+    vibrationHaptics.tick();
     expect(vibrate).toHaveBeenCalledExactlyOnceWith(10);
   });
 
@@ -28,6 +28,6 @@ describe("tick", () => {
     ],
   ])("does nothing where the device %s", (_, vibrate) => {
     giveVibrate(vibrate);
-    expect(() => tick()).not.toThrow();
+    expect(() => vibrationHaptics.tick()).not.toThrow();
   });
 });

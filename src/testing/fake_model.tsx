@@ -2,9 +2,11 @@ import { render } from "@testing-library/preact";
 import type { ComponentChildren, VNode } from "preact";
 import { vi } from "vitest";
 import { type AppLocalizations, AppLocalizationsContext } from "../l10n/app_localizations";
-import { StatsModelProvision } from "../main/model_provision";
 import { type Period, StatsEntry, type StatsModel } from "../model/stats";
+import { StatsModelProvision } from "../ui/model_provision";
+import { type AppServices, ServicesProvision } from "../ui/services";
 import { ChangeNotifier } from "../utils/change_notifier";
+import { fakeServices } from "./fake_services";
 
 /** What views read of a `StatsModel`, set by hand; `push` only records its calls. */
 export class FakeStatsModel extends ChangeNotifier {
@@ -24,16 +26,21 @@ export class FakeStatsModel extends ChangeNotifier {
 interface Surroundings {
   model?: FakeStatsModel;
   texts?: AppLocalizations;
+  services?: AppServices;
 }
 
-/** Renders a view below a fake model and a text set (none: the texts are not loaded). */
+/** Renders a view below a fake model, fake services and a text set (none: not loaded yet). */
 export function renderWithModel(
   view: VNode,
-  { model = new FakeStatsModel(), texts }: Surroundings = {},
+  { model = new FakeStatsModel(), texts, services = fakeServices() }: Surroundings = {},
 ) {
   const wrapper = ({ children }: { children: ComponentChildren }) => (
-    <StatsModelProvision create={() => model as unknown as StatsModel}>
-      <AppLocalizationsContext.Provider value={texts}>{children}</AppLocalizationsContext.Provider>
+    <StatsModelProvision model={model as unknown as StatsModel}>
+      <ServicesProvision services={services}>
+        <AppLocalizationsContext.Provider value={texts}>
+          {children}
+        </AppLocalizationsContext.Provider>
+      </ServicesProvision>
     </StatsModelProvision>
   );
   return { model, ...render(view, { wrapper }) };

@@ -1,10 +1,10 @@
 import { mdiChartBar } from "@mdi/js";
 import { useId, useState } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
-import { useStatsModel } from "../../main/model_provision";
 import { periods } from "../../model/stats";
 import { Icon } from "../common/icon";
 import { type Metric, MetricChoice } from "../common/metric_choice";
+import { useStatsModel } from "../model_provision";
 import { SummaryCard } from "./summary_card";
 import "./summary.css";
 

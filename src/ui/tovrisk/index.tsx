@@ -1,13 +1,12 @@
-import { useContext, useEffect, useRef } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
-import { readStatsModel, useStatsModel } from "../../main/model_provision";
-import { tick } from "../../platform/haptics";
 import { BounceIn, type BounceInHandle } from "../common/bounce_in";
 import "../common/visually_hidden.css";
+import { readStatsModel, useStatsModel } from "../model_provision";
+import { useServices } from "../services";
 import { Counter } from "./counter";
 import { Pigeon } from "./pigeon";
 import { TapAnnouncer, type TapAnnouncerHandle } from "./tap_announcer";
-import { TapSoundContext } from "./tap_sound";
 import "./tovrisk.css";
 
 const fade = { from: 0.05, to: 1.0 };
@@ -20,7 +19,7 @@ const scale = { from: 0.5, to: 1.0 };
 export function Tovrisk() {
   const model = useStatsModel();
   const counting = readStatsModel();
-  const sound = useContext(TapSoundContext);
+  const { tapSound: sound, haptics } = useServices();
   const texts = useAppLocalizations();
   const bounce = useRef<BounceInHandle>(null);
   const announcer = useRef<TapAnnouncerHandle>(null);
@@ -32,7 +31,7 @@ export function Tovrisk() {
     } catch {
       // A tap without its sound still counts.
     }
-    tick();
+    haptics.tick();
     counting.push(event.timeStamp);
     bounce.current?.triggerAnimation();
     announcer.current?.tapped();

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from "@testing-library/preact";
+import { cleanup } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderWithModel } from "../../testing/fake_model";
 import { Pigeon } from "./pigeon";
 
 const zone = process.env.TZ;
@@ -33,7 +34,7 @@ describe("Pigeon", () => {
     process.env.TZ = deviceZone;
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(now));
-    const { getByRole } = render(<Pigeon ariaLabel="Tap the pigeon" onTap={() => {}} />);
+    const { getByRole } = renderWithModel(<Pigeon ariaLabel="Tap the pigeon" onTap={() => {}} />);
     const image = getByRole("button", { name: "Tap the pigeon" }).querySelector("img");
     expect(image?.getAttribute("src")?.split("/").at(-1)).toBe(picture);
     expect(image?.getAttribute("alt")).toBe("Tap the pigeon");

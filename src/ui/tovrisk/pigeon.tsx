@@ -1,6 +1,7 @@
 import pigeonUrl from "../../../assets/tovrisk_512.png";
 import newYearPigeonUrl from "../../../assets/tovrisk_ny_512.png";
 import { OpacityTappable } from "../common/opacity_tappable";
+import { useServices } from "../services";
 import "./pigeon.css";
 
 const december = 11;
@@ -14,7 +15,7 @@ interface PigeonProps {
 
 /** The picture to tap; in December and January the festive one, by the UTC month. */
 export function Pigeon({ ariaLabel, onTap }: PigeonProps) {
-  const month = new Date().getUTCMonth();
+  const month = new Date(useServices().clock.now()).getUTCMonth();
   const festive = month === december || month === january;
   return (
     <OpacityTappable

@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { StatsEntry } from "../../model/stats";
 import type { TapSound } from "../../platform/audio";
+import { type Haptics, vibrationHaptics } from "../../platform/haptics";
 import { FakeStatsModel, renderWithModel } from "../../testing/fake_model";
+import { fakeServices } from "../../testing/fake_services";
 import { Tovrisk } from ".";
-import { TapSoundContext } from "./tap_sound";
 
 let animate: ReturnType<typeof vi.fn>;
 let restart: ReturnType<typeof vi.fn>;
@@ -32,17 +33,16 @@ function fakeSound(play: () => void = () => {}) {
   return { play: vi.fn(play), prepare: vi.fn(() => () => {}) } satisfies TapSound;
 }
 
-function renderTovrisk(sound: TapSound) {
+function renderTovrisk(sound: TapSound, haptics: Haptics = { tick: vi.fn() }) {
   const model = new FakeStatsModel();
   model.push.mockImplementation(() =>
     model.change({ total: new StatsEntry(model.total.amount + 1, 0) }),
   );
-  const view = renderWithModel(
-    <TapSoundContext.Provider value={sound}>
-      <Tovrisk />
-    </TapSoundContext.Provider>,
-    { model, texts: lookupAppLocalizations("en") },
-  );
+  const view = renderWithModel(<Tovrisk />, {
+    model,
+    texts: lookupAppLocalizations("en"),
+    services: fakeServices({ tapSound: sound, haptics }),
+  });
   const tap = (timeStamp: number) => {
     const surface = view.getByRole("button");
     act(() => {
@@ -61,7 +61,7 @@ function renderTovrisk(sound: TapSound) {
       fireEvent(surface, up);
     });
   };
-  return { ...view, model, tap, pressKey };
+  return { ...view, model, haptics, tap, pressKey };
 }
 
 describe("Tovrisk", () => {
@@ -98,19 +98,17 @@ describe("Tovrisk", () => {
     expect(model.push).toHaveBeenCalledExactlyOnceWith(99.5);
   });
 
-  it("ticks the vibration on every tap where there is one", () => {
-    const vibrate = vi.fn(() => true);
-    Object.defineProperty(navigator, "vibrate", { value: vibrate, configurable: true });
-    const { model, tap } = renderTovrisk(fakeSound());
+  it("ticks the haptics on every tap", () => {
+    const { model, haptics, tap } = renderTovrisk(fakeSound());
     tap(10);
     tap(20);
-    expect(vibrate.mock.calls).toEqual([[10], [10]]);
+    expect(haptics.tick).toHaveBeenCalledTimes(2);
     expect(model.push).toHaveBeenCalledTimes(2);
   });
 
   it("counts and bounces a tap where the device has no vibration", () => {
     Object.defineProperty(navigator, "vibrate", { value: undefined, configurable: true });
-    const { model, tap } = renderTovrisk(fakeSound());
+    const { model, tap } = renderTovrisk(fakeSound(), vibrationHaptics);
     tap(10);
     expect(model.push).toHaveBeenCalledTimes(1);
     expect(bounces()).toBe(2);

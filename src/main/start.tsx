@@ -1,0 +1,34 @@
+import { render } from "preact";
+import soundUrl from "../../assets/tovrisk.mp3";
+import { StatsModel } from "../model/stats";
+import { WebAudioTapSound } from "../platform/audio";
+import { systemClock } from "../platform/clock";
+import { vibrationHaptics } from "../platform/haptics";
+import { browserLanguagePreferences } from "../platform/locale";
+import { onPageHidden } from "../platform/page_lifecycle";
+import { LocalPreferences } from "../platform/preferences";
+import { StatsModelProvision } from "../ui/model_provision";
+import { type AppServices, ServicesProvision } from "../ui/services";
+import { App } from "./app";
+
+/** Builds the device's services and the one model, and hands them to the views drawn in `root`. */
+export function start(root: HTMLElement): StatsModel {
+  const clock = systemClock;
+  const model = new StatsModel(new LocalPreferences(), clock);
+  const services: AppServices = {
+    tapSound: new WebAudioTapSound(soundUrl),
+    haptics: vibrationHaptics,
+    clock,
+  };
+  // A hidden page may be closed without warning: the taps of the last half second are written then.
+  onPageHidden(() => model.savePending());
+  render(
+    <StatsModelProvision model={model}>
+      <ServicesProvision services={services}>
+        <App languages={browserLanguagePreferences} />
+      </ServicesProvision>
+    </StatsModelProvision>,
+    root,
+  );
+  return model;
+}

@@ -1,0 +1,28 @@
+import { type ComponentChildren, createContext } from "preact";
+import { useContext } from "preact/hooks";
+import type { Clock } from "../model/stats";
+import type { TapSound } from "../platform/audio";
+import type { Haptics } from "../platform/haptics";
+
+/** The device's services the views use, made once by the start-up. */
+export interface AppServices {
+  readonly tapSound: TapSound;
+  readonly haptics: Haptics;
+  /** Decides the month's picture. */
+  readonly clock: Clock;
+}
+
+const ServicesContext = createContext<AppServices | undefined>(undefined);
+
+export function ServicesProvision(props: { services: AppServices; children: ComponentChildren }) {
+  return (
+    <ServicesContext.Provider value={props.services}>{props.children}</ServicesContext.Provider>
+  );
+}
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (services === undefined)
+    throw new Error("A view asked for services outside ServicesProvision");
+  return services;
+}
