@@ -1,18 +1,17 @@
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
+import { serveBuild } from "../../scripts/browser_harness";
 import { measureLighthouse } from "./lighthouse";
 import { measureMemory } from "./memory";
 import { launchChromium } from "./phone";
-import { serveBuild } from "./serve";
 import { measureStartup } from "./startup";
 import { measureTapCost } from "./tap_cost";
 
-const projectRoot = fileURLToPath(new URL("../../", import.meta.url));
 const floorRoot = fileURLToPath(new URL("./floor/", import.meta.url));
 
 /** The app's production build in Chromium, held as a phone, against the targets. */
 export async function run(): Promise<void> {
-  const app = await serveBuild({ root: projectRoot });
+  const app = await serveBuild();
   const floor = await serveBuild({ root: floorRoot, configFile: false, plugins: [preact()] });
   try {
     const browser = await launchChromium();
