@@ -1,9 +1,9 @@
 import { createServer } from "node:net";
 import lighthouse, { type Result } from "lighthouse";
 import { screenEmulationMetrics } from "lighthouse/core/config/constants.js";
+import { launchChromium } from "../../scripts/browser_harness";
 import { median, printTable } from "../measure";
 import { range, verdict } from "./figures";
-import { launchChromium } from "./phone";
 
 const categories = ["performance", "accessibility", "best-practices", "seo"];
 const target = 100;

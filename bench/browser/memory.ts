@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Locator, Page } from "playwright-core";
+import { newPhoneContext } from "../../scripts/browser_harness";
 import { printTable } from "../measure";
 import { verdict } from "./figures";
-import { newPhoneContext } from "./phone";
 
 const early = 100;
 const late = 10_000;

@@ -1,7 +1,8 @@
 import type { Browser } from "playwright-core";
+import { newPhoneContext } from "../../scripts/browser_harness";
 import { median, printTable } from "../measure";
 import { range, verdict } from "./figures";
-import { newPhoneContext, slowDown } from "./phone";
+import { slowDown } from "./phone";
 
 const loads = 10;
 /** Long enough for a late font or picture to become the largest paint. */

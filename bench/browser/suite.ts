@@ -1,9 +1,8 @@
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
-import { serveBuild } from "../../scripts/browser_harness";
+import { launchChromium, serveBuild } from "../../scripts/browser_harness";
 import { measureLighthouse } from "./lighthouse";
 import { measureMemory } from "./memory";
-import { launchChromium } from "./phone";
 import { measureStartup } from "./startup";
 import { measureTapCost } from "./tap_cost";
 

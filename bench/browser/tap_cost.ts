@@ -1,7 +1,8 @@
 import type { Browser, Locator, Page } from "playwright-core";
+import { newPhoneContext } from "../../scripts/browser_harness";
 import { printTable } from "../measure";
 import { percentile, range, verdict } from "./figures";
-import { newPhoneContext, slowDown } from "./phone";
+import { slowDown } from "./phone";
 
 const taps = 200;
 const block = 20;

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { newPhoneContext } from "../../scripts/chromium_phone";
+import { newPhoneContext } from "../../scripts/browser_harness";
 import { encodeStats, StatsEntry } from "../../src/model/stats";
 import { baseUrl, launchBrowser, newPhonePage, tap } from "./harness";
 

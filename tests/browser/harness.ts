@@ -1,18 +1,15 @@
 import { mkdir } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { inject } from "vitest";
-import { chromiumFlags, newPhoneContext } from "../../scripts/chromium_phone";
+import { launchChromium, newPhoneContext } from "../../scripts/browser_harness";
 
 const SCREENSHOTS = fileURLToPath(new URL("../../test-results/screenshots/", import.meta.url));
 
 export const baseUrl = inject("baseUrl");
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: inject("chromiumPath"),
-    args: chromiumFlags,
-  });
+  return launchChromium();
 }
 
 export interface PhoneOptions {

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { newPhoneContext } from "../../scripts/chromium_phone";
+import { newPhoneContext } from "../../scripts/browser_harness";
 import {
   baseUrl,
   launchBrowser,

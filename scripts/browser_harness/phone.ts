@@ -1,7 +1,13 @@
-import type { Browser, BrowserContext, BrowserContextOptions } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+} from "playwright-core";
+import { findChromium } from "../chromium.js";
 
 /** No GPU here, nothing in the background, sound without a gesture. */
-export const chromiumFlags = [
+const chromiumFlags = [
   "--disable-gpu",
   "--disable-background-networking",
   "--disable-component-update",
@@ -9,6 +15,14 @@ export const chromiumFlags = [
   "--no-first-run",
   "--autoplay-policy=no-user-gesture-required",
 ];
+
+/** Debian's Chromium, headless, with the flags every test and benchmark runs under. */
+export function launchChromium(extraFlags: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumFlags, ...extraFlags],
+  });
+}
 
 /** A fresh context (own cache and storage) sized and behaving like a phone. */
 export function newPhoneContext(
