@@ -6,6 +6,8 @@
  *   const browser = await launchChromium();    // Debian's Chromium with the shared flags
  *   const context = await newPhoneContext(browser, { locale: "ru-RU" }); // 390 × 844, touch, 3×
  *   ...; await browser.close(); await app.close();
+ *
+ * Browser tests do not call these: `usePhone()` in tests/browser/harness.ts does it for them.
  */
 export { launchChromium, newPhoneContext } from "./phone";
 export { type Served, serveBuild } from "./serve";

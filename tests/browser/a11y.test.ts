@@ -1,23 +1,15 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, newPhonePage, type PhoneOptions, tap } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, type PhoneOptions, tap, usePhone } from "./harness";
 
 const pigeon = ".opacity-tappable";
 const segments = ".metric-choice__segment";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = usePhone();
 
 async function openApp(options: PhoneOptions = {}): Promise<Page> {
-  const page = await newPhonePage(browser, options);
+  const page = await phone.newPage(options);
   await page.goto(baseUrl);
   await page.locator(pigeon).waitFor();
   return page;
@@ -99,7 +91,7 @@ describe("screen readers", () => {
     "in %s hear the pigeon's name and each card's title with its figure",
     async (locale, ...names) => {
       const [pigeonName, heading, choiceName, totalTitle, speed] = names;
-      const page = await newPhonePage(browser, { locale });
+      const page = await phone.newPage({ locale });
       await page.addInitScript(() => {
         localStorage.setItem("stats", '{"total":{"amount":7,"maxSpeed":3.5}}');
       });
@@ -308,7 +300,7 @@ describe("touch", () => {
 
 describe("haptics", () => {
   it("ticks on every tap where the device vibrates, and counts where it cannot", async () => {
-    const page = await newPhonePage(browser);
+    const page = await phone.newPage();
     await page.addInitScript(() => {
       const calls: unknown[] = [];
       Object.assign(window, { vibrations: calls });
@@ -321,7 +313,7 @@ describe("haptics", () => {
     await tap(page, pigeon);
     await expect(page.evaluate(() => Reflect.get(window, "vibrations"))).resolves.toEqual([10, 10]);
 
-    const without = await newPhonePage(browser);
+    const without = await phone.newPage();
     await without.addInitScript(() => {
       Reflect.deleteProperty(Navigator.prototype, "vibrate");
     });

@@ -1,7 +1,7 @@
 import { gzipSync } from "node:zlib";
-import type { Browser, Response } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, newPhonePage } from "./harness";
+import type { Response } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, usePhone } from "./harness";
 
 const kib = 1024;
 const budgets = { script: 15 * kib, stylesheet: 5 * kib, media: 120 * kib };
@@ -15,17 +15,11 @@ function kindOf(url: string): Kind | undefined {
   return undefined;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = usePhone();
 
 describe("first load", () => {
   it.each(["en-US", "ru-RU"])("stays within the gzip budgets in %s", async (locale) => {
-    const page = await newPhonePage(browser, { locale });
+    const page = await phone.newPage({ locale });
     const pending: Array<Promise<[Kind | undefined, number]>> = [];
     page.on("response", (response: Response) => {
       if (!response.url().startsWith(baseUrl) || response.status() !== 200) return;
@@ -44,6 +38,5 @@ describe("first load", () => {
       expect(totals[kind], kind).toBeLessThanOrEqual(budgets[kind]);
     }
     expect(totals.script, "the app's script was loaded").toBeGreaterThan(0);
-    await page.context().close();
   });
 });

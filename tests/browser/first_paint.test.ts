@@ -1,8 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { newPhoneContext } from "../../scripts/browser_harness";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { encodeStats, StatsEntry } from "../../src/model/stats";
-import { baseUrl, launchBrowser, newPhonePage, tap } from "./harness";
+import { baseUrl, tap, usePhone } from "./harness";
 
 /** What the page reports while it loads and is taken over; gathered before any page script runs. */
 interface Watched {
@@ -120,16 +119,11 @@ const counterText = (page: Page) => page.locator(".counter__amount").textContent
 
 const festive = (file: string) => file.startsWith("tovrisk_ny_512");
 
-let browser: Browser;
+const phone = usePhone();
 let builtHtml: string;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   builtHtml = await (await fetch(baseUrl)).text();
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 describe("without JavaScript", () => {
@@ -139,8 +133,7 @@ describe("without JavaScript", () => {
   ] as const)(
     "shows the pigeon and the counter, bouncing in (motion: %s)",
     async (reducedMotion, bounce) => {
-      const context = await newPhoneContext(browser, { javaScriptEnabled: false, reducedMotion });
-      const page = await context.newPage();
+      const page = await phone.newPage({ javaScriptEnabled: false, reducedMotion });
       await page.goto(baseUrl, { waitUntil: "load" });
 
       const { count, loaded } = await picture(page);
@@ -160,7 +153,6 @@ describe("without JavaScript", () => {
       });
       expect(animation).toMatchObject({ name: bounce, duration: "0.5s" });
       expect(animation.easing).toMatch(/^linear\(0 0%, .*1 36\.36\d*%.*, 1 100%\)$/);
-      await context.close();
     },
   );
 });
@@ -182,7 +174,7 @@ describe("the first paint and the scripts' take-over", () => {
     ["a first run, in a month of the other picture", undefined, true],
   ])("keeps the painted screen for %s", async (run, storedTotal, otherMonth) => {
     const builtFile = /src="\/assets\/(tovrisk[\w-]+\.png)"/.exec(builtHtml)?.[1] ?? "";
-    const page = await newPhonePage(browser, { locale: "en-US" });
+    const page = await phone.newPage({ locale: "en-US" });
     if (otherMonth) await page.clock.setFixedTime(otherSeason(builtFile));
     if (storedTotal !== undefined) {
       const stored = encodeStats(new Map([["total", new StatsEntry(storedTotal, 6.25)]]));
@@ -235,13 +227,12 @@ describe("the first paint and the scripts' take-over", () => {
     expect(ended).toEqual(["bounce-in"]);
     expect(cancelled).toEqual([]);
     expect(animated).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe("reduced motion", () => {
   it("keeps the bounce's timing without scaling, and follows the setting as it changes", async () => {
-    const page = await newPhonePage(browser, { reducedMotion: "reduce" });
+    const page = await phone.newPage({ reducedMotion: "reduce" });
     const takeOver = await openWithScriptsAfterFirstPaint(page);
     await takeOver();
     await page.waitForFunction(() => window.watched.started.length > 0);
@@ -265,6 +256,5 @@ describe("reduced motion", () => {
     const full = await bounceOfATap();
     expect(full[0]).toMatchObject({ opacity: 0.05, transform: "scale(0.5)" });
     expect(await counterText(page)).toBe("2");
-    await page.context().close();
   });
 });

@@ -1,32 +1,59 @@
+/**
+ * What every browser test file needs, against the production build that setup.ts serves:
+ *
+ *   const phone = usePhone();   // at the top of the file: one Chromium for the file's tests
+ *   it("…", async () => {
+ *     const page = await phone.newPage({ locale: "ru-RU", time: "2025-03-10T12:00:00Z" });
+ *     await page.goto(baseUrl);
+ *   });                          // every context handed out is closed after each test
+ *
+ * `newPage` takes any of Playwright's context options (locale, colorScheme, timezoneId,
+ * javaScriptEnabled, …) over the phone's; `time` installs the fake clock. Pages opened with
+ * `page.context().newPage()` share that phone's storage.
+ */
 import { mkdir } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
-import { inject } from "vitest";
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
 import { launchChromium, newPhoneContext } from "../../scripts/browser_harness";
 
 const SCREENSHOTS = fileURLToPath(new URL("../../test-results/screenshots/", import.meta.url));
 
 export const baseUrl = inject("baseUrl");
 
-export function launchBrowser(): Promise<Browser> {
-  return launchChromium();
-}
-
-export interface PhoneOptions {
-  locale?: string;
-  colorScheme?: "light" | "dark";
-  reducedMotion?: "reduce" | "no-preference";
+export interface PhoneOptions extends BrowserContextOptions {
   /** Installs the fake clock at this instant: Date, performance.now and timers then follow `page.clock`. */
   time?: Date | string | number;
 }
 
-/** A fresh page in its own context (own storage) sized and behaving like a phone. */
-export async function newPhonePage(browser: Browser, options: PhoneOptions = {}): Promise<Page> {
-  const { time, ...media } = options;
-  const context = await newPhoneContext(browser, media);
-  const page = await context.newPage();
-  if (time !== undefined) await page.clock.install({ time });
-  return page;
+export interface Phone {
+  /** A fresh page in a context of its own (own storage), sized and behaving like a phone. */
+  newPage(options?: PhoneOptions): Promise<Page>;
+}
+
+/** Launches Chromium before the file's tests, closes it after them, and each test's contexts after it. */
+export function usePhone(): Phone {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async newPage({ time, ...options } = {}) {
+      if (!browser) throw new Error("usePhone() hands out pages only inside tests");
+      const context = await newPhoneContext(browser, options);
+      contexts.push(context);
+      const page = await context.newPage();
+      if (time !== undefined) await page.clock.install({ time });
+      return page;
+    },
+  };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

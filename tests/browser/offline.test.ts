@@ -1,20 +1,14 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { AppLocalizationsRu } from "../../src/l10n/app_localizations_ru";
-import { baseUrl, launchBrowser, newPhonePage } from "./harness";
+import { baseUrl, usePhone } from "./harness";
 import { serviceWorkerActivated } from "./service_worker";
 
 // The save follows half a second after the last tap; leave a loaded machine room beyond that.
 const saved = { timeout: 5_000 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = usePhone();
 
 // Each language draws on its own font files, and all of them must come from the cache.
 const languages = [
@@ -49,7 +43,7 @@ async function tap(target: Locator, times: number): Promise<void> {
 
 describe("without a network", () => {
   it.each(languages)("opens, counts taps and keeps them in $locale", async ({ locale, texts }) => {
-    const page = await newPhonePage(browser, { locale });
+    const page = await phone.newPage({ locale });
     const pigeon = page.getByRole("button", { name: texts.tapThePigeon });
     await page.goto(baseUrl);
     await serviceWorkerActivated(page);
@@ -76,13 +70,12 @@ describe("without a network", () => {
     expect(fonts).toContain("loaded");
     expect(fonts).not.toContain("error");
     expect(failed, "requests the service worker did not answer").toEqual([]);
-    await page.context().close();
   });
 });
 
 describe("installation", () => {
   it("offers a manifest whose icons load and whose bar colour is the light theme's", async () => {
-    const page = await newPhonePage(browser, { colorScheme: "light" });
+    const page = await phone.newPage({ colorScheme: "light" });
     await page.goto(baseUrl);
     const { href, lightBar } = await page.evaluate(() => ({
       href: document.querySelector<HTMLLinkElement>("link[rel=manifest]")?.href ?? "",
@@ -118,6 +111,5 @@ describe("installation", () => {
       "maskable 512x512",
     ]);
     for (const { sizes, natural } of icons) expect(natural).toBe(sizes);
-    await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
-import type { Browser, Page, Request } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page, Request } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
-import { baseUrl, launchBrowser, newPhonePage } from "./harness";
+import { baseUrl, usePhone } from "./harness";
 import { serviceWorkerActivated } from "./service_worker";
 
 declare global {
@@ -12,17 +12,11 @@ declare global {
 
 const texts = new AppLocalizationsEn();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = usePhone();
 
 /** A page that records every policy violation from its first script on, and its console errors. */
 async function watchedPage(): Promise<{ page: Page; consoleErrors: string[] }> {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await page.addInitScript(() => {
     window.policyViolations = [];
     document.addEventListener("securitypolicyviolation", (event) =>
@@ -51,7 +45,7 @@ async function useTheApp(page: Page): Promise<void> {
 
 describe("nothing leaves the phone", () => {
   it("asks no other origin for anything, the service worker included", async () => {
-    const page = await newPhonePage(browser);
+    const page = await phone.newPage();
     const requests: Request[] = [];
     page.context().on("request", (request) => requests.push(request));
 
@@ -67,7 +61,6 @@ describe("nothing leaves the phone", () => {
     expect(
       requests.map((request) => request.url()).filter((url) => new URL(url).origin !== origin),
     ).toEqual([]);
-    await page.context().close();
   });
 });
 
@@ -80,7 +73,6 @@ describe("content security policy", () => {
 
     expect(await violations(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);
-    await page.context().close();
   });
 
   it.each([
@@ -129,6 +121,5 @@ describe("content security policy", () => {
 
     expect(await page.evaluate(attempt)).toBe(false);
     await expect.poll(() => violations(page)).toEqual([expect.stringMatching(`^${directive} `)]);
-    await page.context().close();
   });
 });

@@ -1,17 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, newPhonePage } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, usePhone } from "./harness";
 
 const saveDelayMs = 500;
 const poll = { timeout: 5_000 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = usePhone();
 
 interface StoredRecord {
   amount: number;
@@ -66,7 +60,7 @@ function collectPageErrors(page: Page): Error[] {
 
 describe("a page that goes away", () => {
   it("keeps a tap made 100 ms before the tab is closed", async () => {
-    const page = await open(await newPhonePage(browser));
+    const page = await open(await phone.newPage());
     const context = page.context();
     await pigeon(page).tap();
     await page.waitForTimeout(100);
@@ -75,11 +69,10 @@ describe("a page that goes away", () => {
     const next = await open(await context.newPage());
     expect(await storedTotal(next)).toBe(1);
     await expect.poll(() => shownCount(next), poll).toBe("1");
-    await context.close();
   });
 
   it("writes the pending taps as soon as the page is hidden", async () => {
-    const page = await newPhonePage(browser, { time: "2025-03-12T12:00:00Z" });
+    const page = await phone.newPage({ time: "2025-03-12T12:00:00Z" });
     // A stopped clock: the save delay never runs out, only hiding can write.
     await page.clock.pauseAt(new Date("2025-03-12T12:00:01Z"));
     await open(page);
@@ -93,13 +86,12 @@ describe("a page that goes away", () => {
     const other = await page.context().newPage();
     await other.goto(baseUrl);
     expect(await storedTotal(other)).toBe(3);
-    await page.context().close();
   });
 });
 
 describe("two windows of the app", () => {
   it("lose no tap of either, and each soon shows the other's saved taps", async () => {
-    const first = await open(await newPhonePage(browser));
+    const first = await open(await phone.newPage());
     const second = await open(await first.context().newPage());
     let taps = 0;
     const bothShowEveryTap = async () => {
@@ -135,13 +127,12 @@ describe("two windows of the app", () => {
       ([key]) => key !== "total",
     );
     expect(days.map(([, record]) => record.amount)).toEqual([taps]);
-    await first.context().close();
   });
 });
 
 describe("storage that fails", () => {
   it("counts in memory, without a word, when storage is refused outright", async () => {
-    const page = await newPhonePage(browser);
+    const page = await phone.newPage();
     await page.addInitScript(() => {
       Object.defineProperty(window, "localStorage", {
         get() {
@@ -158,7 +149,6 @@ describe("storage that fails", () => {
     await expect.poll(() => cardValue(page, "Total"), poll).toBe("3");
     expect(await cardValue(page, "Daily")).toBe("3");
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   const seed = `{"total":{"amount":5,"maxSpeed":2.0},"2025-03-12":{"amount":5,"maxSpeed":2.0}}`;
@@ -171,7 +161,7 @@ describe("storage that fails", () => {
   ] as const)(
     "keeps every tap while storage is $name, and writes them all once it works again",
     async ({ fault, shown }) => {
-      const page = await newPhonePage(browser, { time: "2025-03-12T12:00:00Z" });
+      const page = await phone.newPage({ time: "2025-03-12T12:00:00Z" });
       // A stopped clock: saves run only when the test lets the save delay pass.
       await page.clock.pauseAt(new Date("2025-03-12T12:00:01Z"));
       await open(page);
@@ -199,7 +189,6 @@ describe("storage that fails", () => {
       });
       expect(await shownCount(page)).toBe("9");
       expect(errors).toEqual([]);
-      await page.context().close();
     },
   );
 });
@@ -231,7 +220,7 @@ function failStorage({ method, name }: StorageFault): void {
 
 describe("midnight, UTC", () => {
   it("counts each tap of a burst into its own day, and the daily card moves on", async () => {
-    const page = await newPhonePage(browser, { time: "2025-03-12T23:59:57Z" });
+    const page = await phone.newPage({ time: "2025-03-12T23:59:57Z" });
     await page.clock.pauseAt(new Date("2025-03-12T23:59:58Z"));
     await open(page);
     for (let i = 0; i < 3; i++) await pigeon(page).tap();
@@ -253,7 +242,6 @@ describe("midnight, UTC", () => {
     });
     await expect.poll(() => cardValue(page, "Daily"), poll).toBe("2");
     expect(await cardValue(page, "Total")).toBe("8");
-    await page.context().close();
   });
 });
 
@@ -261,7 +249,7 @@ describe("a long run of taps", () => {
   it("counts 10,000 taps made as fast as the page takes them, exactly, across a reload", async () => {
     const taps = 10_000;
     const batch = 500;
-    const page = await open(await newPhonePage(browser));
+    const page = await open(await phone.newPage());
     await page.evaluate(watchFrames);
     const started = performance.now();
     for (let done = 0; done < taps; done += batch) {
@@ -282,7 +270,6 @@ describe("a long run of taps", () => {
     await pigeon(page).waitFor();
     expect(await storedTotal(page)).toBe(taps);
     await expect.poll(() => shownCount(page), poll).toBe(`${taps}`);
-    await page.context().close();
   });
 });
 

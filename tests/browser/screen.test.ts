@@ -1,14 +1,6 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { newPhoneContext } from "../../scripts/browser_harness";
-import {
-  baseUrl,
-  launchBrowser,
-  newPhonePage,
-  type PhoneOptions,
-  screenshot,
-  tap,
-} from "./harness";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, screenshot, tap, usePhone } from "./harness";
 
 const pigeonNames = { en: "Tap the pigeon", ru: "Нажмите на голубя" };
 const pigeon = pigeonSelector("en");
@@ -17,25 +9,7 @@ const start = new Date("2025-03-10T12:00:00Z");
 /** Where the tapping tests stop the clock, well after the page has loaded. */
 const stopped = new Date(start.getTime() + 60_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Runs `use` on a fresh phone page and closes its context afterwards, whatever happens. */
-async function onPhone(options: PhoneOptions, use: (page: Page) => Promise<void>): Promise<void> {
-  const page = await newPhonePage(browser, options);
-  try {
-    await use(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const phone = usePhone();
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(baseUrl);
@@ -107,67 +81,63 @@ describe("tapping", () => {
   const options = { locale: "en-US", time: start };
 
   it("six taps 200 ms apart show the count and, under it, the speed", async () => {
-    await onPhone(options, async (page) => {
-      await openWithStoppedClock(page);
-      expect(await drawnText(page.locator(".counter__speed"))).toBe("");
-      await tapTimes(page, 6, 200);
-      const amount = page.locator(".counter__amount");
-      const speed = page.locator(".counter__speed");
-      expect(await drawnText(amount)).toBe("6");
-      expect(await drawnText(speed)).toBe("6.25 c/s");
-      const [amountBox, speedBox] = await Promise.all([amount.boundingBox(), speed.boundingBox()]);
-      expect(speedBox?.y).toBeGreaterThanOrEqual((amountBox?.y ?? 0) + (amountBox?.height ?? 0));
-    });
+    const page = await phone.newPage(options);
+    await openWithStoppedClock(page);
+    expect(await drawnText(page.locator(".counter__speed"))).toBe("");
+    await tapTimes(page, 6, 200);
+    const amount = page.locator(".counter__amount");
+    const speed = page.locator(".counter__speed");
+    expect(await drawnText(amount)).toBe("6");
+    expect(await drawnText(speed)).toBe("6.25 c/s");
+    const [amountBox, speedBox] = await Promise.all([amount.boundingBox(), speed.boundingBox()]);
+    expect(speedBox?.y).toBeGreaterThanOrEqual((amountBox?.y ?? 0) + (amountBox?.height ?? 0));
   });
 
   it("stores the figures 500 ms after the last tap, not before", async () => {
-    await onPhone(options, async (page) => {
-      await openWithStoppedClock(page);
-      await tapTimes(page, 6, 200);
-      await page.clock.runFor(499);
-      expect(await storedStats(page)).toBeNull();
-      await page.clock.runFor(1);
-      const day = stopped.toISOString().slice(0, 10);
-      // The highest speed came with the second tap: two taps in 200 ms.
-      const record = '{"amount":6,"maxSpeed":10.0}';
-      expect(await storedStats(page)).toBe(`{"total":${record},"${day}":${record}}`);
-    });
+    const page = await phone.newPage(options);
+    await openWithStoppedClock(page);
+    await tapTimes(page, 6, 200);
+    await page.clock.runFor(499);
+    expect(await storedStats(page)).toBeNull();
+    await page.clock.runFor(1);
+    const day = stopped.toISOString().slice(0, 10);
+    // The highest speed came with the second tap: two taps in 200 ms.
+    const record = '{"amount":6,"maxSpeed":10.0}';
+    expect(await storedStats(page)).toBe(`{"total":${record},"${day}":${record}}`);
   });
 
   it("keeps the figures over a reload, but not the speed", async () => {
-    await onPhone(options, async (page) => {
-      await openWithStoppedClock(page);
-      await tapTimes(page, 6, 200);
-      await page.clock.runFor(500);
-      await page.reload();
-      await figuresLoaded(page);
-      expect(await drawnText(page.locator(".counter__amount"))).toBe("6");
-      expect(await drawnText(page.locator(".counter__speed"))).toBe("");
-      expect(await cardValues(page)).toEqual(["6", "6", "6", "6"]);
-    });
+    const page = await phone.newPage(options);
+    await openWithStoppedClock(page);
+    await tapTimes(page, 6, 200);
+    await page.clock.runFor(500);
+    await page.reload();
+    await figuresLoaded(page);
+    expect(await drawnText(page.locator(".counter__amount"))).toBe("6");
+    expect(await drawnText(page.locator(".counter__speed"))).toBe("");
+    expect(await cardValues(page)).toEqual(["6", "6", "6", "6"]);
   });
 });
 
 describe("metric choice", () => {
   it("switches the cards to the highest speeds and back to the counts", async () => {
-    await onPhone({ locale: "en-US", time: start }, async (page) => {
-      await openWithStoppedClock(page);
-      await tapTimes(page, 6, 200);
-      await page.clock.runFor(500);
-      const count = page.getByRole("radio", { name: "Count", exact: true });
-      const maxSpeed = page.getByRole("radio", { name: "Max. Speed", exact: true });
-      const segment = (radio: typeof count) => page.locator("label", { has: radio });
-      expect([await count.isChecked(), await maxSpeed.isChecked()]).toEqual([true, false]);
+    const page = await phone.newPage({ locale: "en-US", time: start });
+    await openWithStoppedClock(page);
+    await tapTimes(page, 6, 200);
+    await page.clock.runFor(500);
+    const count = page.getByRole("radio", { name: "Count", exact: true });
+    const maxSpeed = page.getByRole("radio", { name: "Max. Speed", exact: true });
+    const segment = (radio: typeof count) => page.locator("label", { has: radio });
+    expect([await count.isChecked(), await maxSpeed.isChecked()]).toEqual([true, false]);
 
-      await segment(maxSpeed).tap();
-      expect([await count.isChecked(), await maxSpeed.isChecked()]).toEqual([false, true]);
-      // Two taps 200 ms apart are the fastest of the six.
-      expect(await cardValues(page)).toEqual(Array(4).fill("10.0 c/s"));
+    await segment(maxSpeed).tap();
+    expect([await count.isChecked(), await maxSpeed.isChecked()]).toEqual([false, true]);
+    // Two taps 200 ms apart are the fastest of the six.
+    expect(await cardValues(page)).toEqual(Array(4).fill("10.0 c/s"));
 
-      await segment(count).tap();
-      expect([await count.isChecked(), await maxSpeed.isChecked()]).toEqual([true, false]);
-      expect(await cardValues(page)).toEqual(["6", "6", "6", "6"]);
-    });
+    await segment(count).tap();
+    expect([await count.isChecked(), await maxSpeed.isChecked()]).toEqual([true, false]);
+    expect(await cardValues(page)).toEqual(["6", "6", "6", "6"]);
   });
 });
 
@@ -190,15 +160,14 @@ describe("locale", () => {
     ["en-US", english],
     ["en-GB", english],
   ])("a device in %s gets the texts in %o", async (locale, texts) => {
-    await onPhone({ locale }, async (page) => {
-      await openApp(page);
-      await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(texts.lang);
-      expect(await page.getByRole("heading", { level: 2 }).innerText()).toBe(texts.title);
-      for (const metric of texts.metrics) {
-        expect(await page.getByRole("radio", { name: metric, exact: true }).count()).toBe(1);
-      }
-      expect(await page.locator(".summary-card__title").allInnerTexts()).toEqual(texts.periods);
-    });
+    const page = await phone.newPage({ locale });
+    await openApp(page);
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(texts.lang);
+    expect(await page.getByRole("heading", { level: 2 }).innerText()).toBe(texts.title);
+    for (const metric of texts.metrics) {
+      expect(await page.getByRole("radio", { name: metric, exact: true }).count()).toBe(1);
+    }
+    expect(await page.locator(".summary-card__title").allInnerTexts()).toEqual(texts.periods);
   });
 });
 
@@ -222,17 +191,16 @@ describe("colour scheme", () => {
     ["light", "light", "dark"],
     ["dark", "dark", "light"],
   ] as const)("the %s scheme gives a %s page with %s text", async (colorScheme, page_, text) => {
-    await onPhone({ colorScheme }, async (page) => {
-      await openApp(page);
-      const colours = await page.evaluate(() => ({
-        page: getComputedStyle(document.body).backgroundColor,
-        text: getComputedStyle(document.querySelector(".counter__amount") as Element).color,
-      }));
-      expect(
-        { page: brightness(colours.page), text: brightness(colours.text) },
-        JSON.stringify(colours),
-      ).toEqual({ page: page_, text });
-    });
+    const page = await phone.newPage({ colorScheme });
+    await openApp(page);
+    const colours = await page.evaluate(() => ({
+      page: getComputedStyle(document.body).backgroundColor,
+      text: getComputedStyle(document.querySelector(".counter__amount") as Element).color,
+    }));
+    expect(
+      { page: brightness(colours.page), text: brightness(colours.text) },
+      JSON.stringify(colours),
+    ).toEqual({ page: page_, text });
   });
 });
 
@@ -267,18 +235,12 @@ describe("pigeon picture", () => {
   ])(
     "on %s (%s, device in %s, local month %i) is %s",
     async (_, time, timezoneId, localMonth, picture) => {
-      const context = await newPhoneContext(browser, { timezoneId });
-      try {
-        const page = await context.newPage();
-        await page.clock.install({ time });
-        await openApp(page);
-        expect(await page.evaluate(() => new Date().getMonth() + 1)).toBe(localMonth);
-        const source = await page.locator(pigeon).locator("img").getAttribute("src");
-        const name = source?.split("/").at(-1) ?? "";
-        expect(name.startsWith(`${picture}-`) || name.startsWith(`${picture}.`), name).toBe(true);
-      } finally {
-        await context.close();
-      }
+      const page = await phone.newPage({ timezoneId, time });
+      await openApp(page);
+      expect(await page.evaluate(() => new Date().getMonth() + 1)).toBe(localMonth);
+      const source = await page.locator(pigeon).locator("img").getAttribute("src");
+      const name = source?.split("/").at(-1) ?? "";
+      expect(name.startsWith(`${picture}-`) || name.startsWith(`${picture}.`), name).toBe(true);
     },
   );
 });
@@ -299,30 +261,29 @@ async function swipeUp(page: Page, x: number, y: number): Promise<void> {
 
 describe("scrolling", () => {
   it("a swipe on the pigeon scrolls down to the summary and a 40 px end, counting no tap", async () => {
-    await onPhone({}, async (page) => {
-      await openApp(page);
-      const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-      const firstBox = await page.locator(".home-screen").boundingBox();
-      expect(firstBox?.height).toBe(viewport.height);
+    const page = await phone.newPage();
+    await openApp(page);
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    const firstBox = await page.locator(".home-screen").boundingBox();
+    expect(firstBox?.height).toBe(viewport.height);
 
-      const pigeonBox = await page.locator(pigeon).boundingBox();
-      if (!pigeonBox) throw new Error("the pigeon has no box");
-      await swipeUp(page, pigeonBox.x + pigeonBox.width / 2, pigeonBox.y + pigeonBox.height / 2);
-      await expect
-        .poll(() => page.evaluate(() => window.scrollY + window.innerHeight))
-        .toBe(await page.evaluate(() => document.documentElement.scrollHeight));
+    const pigeonBox = await page.locator(pigeon).boundingBox();
+    if (!pigeonBox) throw new Error("the pigeon has no box");
+    await swipeUp(page, pigeonBox.x + pigeonBox.width / 2, pigeonBox.y + pigeonBox.height / 2);
+    await expect
+      .poll(() => page.evaluate(() => window.scrollY + window.innerHeight))
+      .toBe(await page.evaluate(() => document.documentElement.scrollHeight));
 
-      const summary = await page.getByRole("heading", { name: "My tovrisks" }).boundingBox();
-      const cards = await page.locator(".summary__cards").boundingBox();
-      const end = page.locator(".home-end");
-      const endBox = await end.boundingBox();
-      expect(summary?.y).toBeGreaterThanOrEqual(0);
-      expect((cards?.y ?? 0) + (cards?.height ?? 0)).toBeLessThanOrEqual(endBox?.y ?? 0);
-      expect(endBox?.height).toBe(40);
-      expect((endBox?.y ?? 0) + (endBox?.height ?? 0)).toBe(viewport.height);
-      expect(await end.innerHTML()).toBe("");
-      expect(await drawnText(page.locator(".counter__amount"))).toBe("0");
-    });
+    const summary = await page.getByRole("heading", { name: "My tovrisks" }).boundingBox();
+    const cards = await page.locator(".summary__cards").boundingBox();
+    const end = page.locator(".home-end");
+    const endBox = await end.boundingBox();
+    expect(summary?.y).toBeGreaterThanOrEqual(0);
+    expect((cards?.y ?? 0) + (cards?.height ?? 0)).toBeLessThanOrEqual(endBox?.y ?? 0);
+    expect(endBox?.height).toBe(40);
+    expect((endBox?.y ?? 0) + (endBox?.height ?? 0)).toBe(viewport.height);
+    expect(await end.innerHTML()).toBe("");
+    expect(await drawnText(page.locator(".counter__amount"))).toBe("0");
   });
 });
 
@@ -346,16 +307,15 @@ describe("screenshots", () => {
     ["ru", "dark"],
   ] as const)("of the top screen and the summary in %s, %s", async (language, colorScheme) => {
     const locale = language === "en" ? "en-US" : "ru-RU";
-    await onPhone({ locale, colorScheme, time: start }, async (page) => {
-      await openWithStoppedClock(page);
-      await tapTimes(page, 4, 250, pigeonSelector(language));
-      await page.clock.runFor(500);
-      await settled(page);
-      await screenshot(page, `screen-${language}-${colorScheme}`);
-      await scrollToEnd(page);
-      await settled(page);
-      expect(await page.getByRole("heading", { level: 2 }).isVisible()).toBe(true);
-      await screenshot(page, `summary-${language}-${colorScheme}`);
-    });
+    const page = await phone.newPage({ locale, colorScheme, time: start });
+    await openWithStoppedClock(page);
+    await tapTimes(page, 4, 250, pigeonSelector(language));
+    await page.clock.runFor(500);
+    await settled(page);
+    await screenshot(page, `screen-${language}-${colorScheme}`);
+    await scrollToEnd(page);
+    await settled(page);
+    expect(await page.getByRole("heading", { level: 2 }).isVisible()).toBe(true);
+    await screenshot(page, `summary-${language}-${colorScheme}`);
   });
 });

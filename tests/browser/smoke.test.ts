@@ -1,19 +1,10 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { baseUrl, launchBrowser, newPhonePage, screenshot } from "./harness";
+import { expect, it } from "vitest";
+import { baseUrl, screenshot, usePhone } from "./harness";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = usePhone();
 
 it("serves a page that a phone can open", async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const response = await page.goto(baseUrl, { waitUntil: "load" });
 
   expect(response?.ok()).toBe(true);
