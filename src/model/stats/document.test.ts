@@ -53,7 +53,7 @@ describe("readStatsDocument", () => {
   const day = '"2025-03-09":{"amount":2,"maxSpeed":4.5}';
 
   it("reads an absent document as empty and intact", () => {
-    expect(readStatsDocument(null)).toEqual({ entries: new Map(), intact: true });
+    expect(readStatsDocument(null)).toEqual({ entries: new Map(), intact: true, skipped: 0 });
   });
 
   it("reads records written with other spacing and member order as intact", () => {

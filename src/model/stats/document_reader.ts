@@ -6,6 +6,8 @@ export interface ReadDocument {
   entries: Map<string, StatsEntry>;
   /** False when anything of the text did not make it into `entries` unchanged. */
   intact: boolean;
+  /** Members whose value was not a record; a fault that ended the reading counts as one more. */
+  skipped: number;
 }
 
 const whitespace = /[ \t\n\r]*/y;
@@ -43,9 +45,10 @@ interface ReadRecord {
  */
 export function readStatsDocument(text: string | null): ReadDocument {
   const entries = new Map<string, StatsEntry>();
-  if (text === null) return { entries, intact: true };
+  if (text === null) return { entries, intact: true, skipped: 0 };
   const reader = new Reader(text);
   let intact = true;
+  let skipped = 0;
   try {
     reader.expect(openBrace);
     if (!reader.take(closeBrace)) {
@@ -53,14 +56,16 @@ export function readStatsDocument(text: string | null): ReadDocument {
         const { name, record } = reader.member();
         if (entries.has(name) || record?.exact !== true) intact = false;
         if (record !== null) entries.set(name, record.entry);
+        else skipped += 1;
       } while (reader.take(comma));
       reader.expect(closeBrace);
     }
     reader.expectEnd();
   } catch {
     intact = false;
+    skipped += 1;
   }
-  return { entries, intact };
+  return { entries, intact, skipped };
 }
 
 class Reader {

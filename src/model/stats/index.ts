@@ -1,5 +1,6 @@
 export type { CalendarDate } from "./calendar";
 export type { Clock } from "./clock";
+export { type CopyContents, copyFileName, readCopy } from "./copy";
 export { datePattern } from "./date_pattern";
 export { readStatsDocument } from "./document_reader";
 export { encodeStats } from "./document_writer";

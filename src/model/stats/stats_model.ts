@@ -7,6 +7,7 @@ import { readStatsDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
 import { hostClock, hostStore } from "./host_services";
+import { mergeStats, raisesFrom } from "./merge";
 import type { Store, StoreChange } from "./store";
 import { type Period, summarize } from "./summary";
 
@@ -58,6 +59,25 @@ export class StatsModel extends ChangeNotifier {
   /** Writes the taps not saved yet now, not at the end of the delay: the page may be going away. */
   savePending(): void {
     this._update.flush();
+  }
+
+  /**
+   * Raises each figure to the copy's where the copy's is larger and saves at once. Taps not
+   * saved yet stay on top, so none made meanwhile is lost; merging the same copy again changes
+   * nothing. False when the store cannot be read now, and nothing changed.
+   */
+  async mergeCopy(copy: ReadonlyMap<string, StatsEntry>): Promise<boolean> {
+    await this._loading;
+    if (!this._syncWithStore()) return false;
+    const stored = readStatsDocument(this._storedText ?? null).entries;
+    for (const [key, raise] of raisesFrom(stored, mergeStats(stored, copy)))
+      this._addUnsaved(key, raise);
+    this._adopt(this._storedText ?? null);
+    this._updateSummary();
+    this.notifyListeners();
+    this._update();
+    this.savePending();
+    return true;
   }
 
   /** One tap; `timeStamp` is the input event's, on the monotonic clock. */

@@ -1,0 +1,42 @@
+import { StatsEntry } from "./entry";
+
+/**
+ * Every member of either map with the larger count and the larger top speed of the two. Two
+ * copies of one history, each further along in places, merge into the furthest of both, however
+ * often and in whichever order they are merged.
+ */
+export function mergeStats(
+  ours: ReadonlyMap<string, StatsEntry>,
+  theirs: ReadonlyMap<string, StatsEntry>,
+): Map<string, StatsEntry> {
+  const merged = new Map<string, StatsEntry>();
+  for (const [key, entry] of ours) merged.set(key, new StatsEntry(entry.amount, entry.maxSpeed));
+  for (const [key, entry] of theirs) {
+    const own = merged.get(key);
+    if (own === undefined) merged.set(key, new StatsEntry(entry.amount, entry.maxSpeed));
+    else merged.set(key, larger(own, entry));
+  }
+  return merged;
+}
+
+/**
+ * What must be added to `from` (counts summed, speeds maxed) to reach `to`, where `to` is
+ * nowhere below `from`: only the members that rise.
+ */
+export function raisesFrom(
+  from: ReadonlyMap<string, StatsEntry>,
+  to: ReadonlyMap<string, StatsEntry>,
+): Map<string, StatsEntry> {
+  const raises = new Map<string, StatsEntry>();
+  for (const [key, target] of to) {
+    const start = from.get(key);
+    if (start === undefined) raises.set(key, new StatsEntry(target.amount, target.maxSpeed));
+    else if (target.amount > start.amount || target.maxSpeed > start.maxSpeed)
+      raises.set(key, new StatsEntry(target.amount - start.amount, target.maxSpeed));
+  }
+  return raises;
+}
+
+function larger(a: StatsEntry, b: StatsEntry): StatsEntry {
+  return new StatsEntry(Math.max(a.amount, b.amount), Math.max(a.maxSpeed, b.maxSpeed));
+}
