@@ -24,7 +24,10 @@ const PICTURE_MARGIN = 16;
 const FAVICON_MARGIN = 4;
 // Maskable icons are cropped to shapes as small as a circle of 80% of the side.
 const SAFE_RADIUS = 0.4 * CANVAS * 0.96;
-const MASKABLE_BACKGROUND = "#e9ddff";
+// Icons that are shown opaque: the light theme's primary container.
+const ICON_BACKGROUND = "#e9ddff";
+// iOS rounds the corners of a home-screen icon but crops nothing else; transparency turns black.
+const TOUCH_ICON_MARGIN = 48;
 
 function write(name, content) {
   const file = join(assets, name);
@@ -37,6 +40,10 @@ function write(name, content) {
 function png(svg, size) {
   const image = render(svg, size);
   return encodePng({ width: image.width, height: image.height, pixels: image.pixels });
+}
+
+function onIconBackground(art) {
+  return `<rect width="${CANVAS}" height="${CANVAS}" fill="${ICON_BACKGROUND}"/>\n${art}`;
 }
 
 function seasonalPictures() {
@@ -55,8 +62,13 @@ function seasonalPictures() {
 function maskableIcon() {
   const art = pigeonArt();
   const box = measure(art);
-  const background = `<rect width="${CANVAS}" height="${CANVAS}" fill="${MASKABLE_BACKGROUND}"/>`;
-  return svgDocument(`${background}\n${centred(art, box, circleScale(box, SAFE_RADIUS))}`);
+  return svgDocument(onIconBackground(centred(art, box, circleScale(box, SAFE_RADIUS))));
+}
+
+function touchIcon() {
+  const art = pigeonArt();
+  const box = measure(art);
+  return svgDocument(onIconBackground(centred(art, box, commonScale([box], TOUCH_ICON_MARGIN))));
 }
 
 function favicon() {
@@ -76,4 +88,5 @@ write("tovrisk_ny_512.png", await png(festivePigeon, 512));
 write("icon-192.png", await png(pigeon, 192));
 write("icon-512.png", await png(pigeon, 512));
 write("icon-maskable-512.png", await png(maskable, 512));
+write("apple-touch-icon-180.png", await png(touchIcon(), 180));
 write("tovrisk.mp3", encodeMp3(synthesiseCoo(), SAMPLE_RATE));
