@@ -4,6 +4,34 @@ import { serviceWorkerActivated } from "./service_worker";
 
 const phone = usePhone();
 
+/** The picture a built file shows: its name less the content hash and the bitmap's width. */
+function pictureName(file: string): string {
+  return file.replace(/-[\w-]{8}\.\w+$/, "").replace(/_\d+$/, "");
+}
+
+describe("the pigeon on a 3× phone", () => {
+  it.each([
+    { month: "July", time: "2025-07-15T12:00:00Z", name: "tovrisk" },
+    { month: "December", time: "2025-12-15T12:00:00Z", name: "tovrisk_ny" },
+  ])("in $month draws $name with a pixel for every device pixel", async ({ time, name }) => {
+    const page = await phone.newPage({ time });
+    await page.goto(baseUrl);
+    const image = page.getByRole("button", { name: "Tap the pigeon" }).locator("img");
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const drawn = await image.evaluate((img: HTMLImageElement) => ({
+      file: new URL(img.currentSrc).pathname.split("/").at(-1) ?? "",
+      naturalWidth: img.naturalWidth,
+      devicePixels: img.getBoundingClientRect().width * devicePixelRatio,
+    }));
+    expect(drawn.devicePixels, "the phone's own density").toBe(280 * 3);
+    expect(pictureName(drawn.file), drawn.file).toBe(name);
+    const vector = drawn.file.endsWith(".svg");
+    expect(vector || drawn.naturalWidth >= drawn.devicePixels, JSON.stringify(drawn)).toBe(true);
+  });
+});
+
 describe("the iOS home-screen icon", () => {
   it("is an opaque picture of at least 180 × 180, kept for offline use", async () => {
     const page = await phone.newPage();

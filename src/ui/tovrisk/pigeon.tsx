@@ -1,4 +1,6 @@
+import pigeonVectorUrl from "../../../assets/tovrisk.svg";
 import pigeonUrl from "../../../assets/tovrisk_512.png";
+import newYearPigeonVectorUrl from "../../../assets/tovrisk_ny.svg";
 import newYearPigeonUrl from "../../../assets/tovrisk_ny_512.png";
 import { OpacityTappable } from "../common/opacity_tappable";
 import { useServices } from "../services";
@@ -6,6 +8,9 @@ import "./pigeon.css";
 
 const december = 11;
 const january = 0;
+
+const plain = { vector: pigeonVectorUrl, bitmap: pigeonUrl };
+const newYear = { vector: newYearPigeonVectorUrl, bitmap: newYearPigeonUrl };
 
 interface PigeonProps {
   /** The accessible name of the picture to tap. */
@@ -16,7 +21,7 @@ interface PigeonProps {
 /** The picture to tap; in December and January the festive one, by the UTC month. */
 export function Pigeon({ ariaLabel, onTap }: PigeonProps) {
   const month = new Date(useServices().clock.now()).getUTCMonth();
-  const festive = month === december || month === january;
+  const picture = month === december || month === january ? newYear : plain;
   return (
     <OpacityTappable
       ariaLabel={ariaLabel}
@@ -26,14 +31,18 @@ export function Pigeon({ ariaLabel, onTap }: PigeonProps) {
       pressedOpacity={0.3}
       reducedPressedOpacity={0.7}
     >
-      <img
-        class="pigeon"
-        src={festive ? newYearPigeonUrl : pigeonUrl}
-        alt={ariaLabel}
-        width={280}
-        height={280}
-        draggable={false}
-      />
+      {/* Drawn as vector at any size and density; the bitmap is for browsers without SVG. */}
+      <picture class="pigeon__picture">
+        <source type="image/svg+xml" srcset={picture.vector} />
+        <img
+          class="pigeon"
+          src={picture.bitmap}
+          alt={ariaLabel}
+          width={280}
+          height={280}
+          draggable={false}
+        />
+      </picture>
     </OpacityTappable>
   );
 }
