@@ -22,7 +22,6 @@ const manifest = {
   start_url: "/",
   scope: "/",
   display: "standalone",
-  orientation: "portrait",
   theme_color: lightSurface,
   background_color: lightSurface,
 };

@@ -91,9 +91,9 @@ describe("installation", () => {
       short_name: "Tovrisk",
       start_url: "/",
       display: "standalone",
-      orientation: "portrait",
       theme_color: lightBar,
     });
+    expect(manifest, "the installed app turns with the phone").not.toHaveProperty("orientation");
     const icons: Array<{ purpose: string; sizes: string; natural: string }> = await Promise.all(
       manifest.icons.map(async (icon: { src: string; sizes: string; purpose: string }) => ({
         ...icon,
