@@ -52,6 +52,14 @@ function renderTovrisk(sound: TapSound, haptics: Haptics = { tick: vi.fn() }) {
       fireEvent(surface, up);
     });
   };
+  /** Fires a pointer event of `pointerId` on the pigeon, with the given time. */
+  const pointer = (type: string, pointerId: number, timeStamp: number) => {
+    const event = new PointerEvent(type, { bubbles: true, pointerId });
+    Object.defineProperty(event, "timeStamp", { value: timeStamp });
+    act(() => {
+      fireEvent(view.getByRole("button"), event);
+    });
+  };
   const pressKey = (key: string, timeStamp: number) => {
     const surface = view.getByRole("button");
     act(() => {
@@ -61,7 +69,7 @@ function renderTovrisk(sound: TapSound, haptics: Haptics = { tick: vi.fn() }) {
       fireEvent(surface, up);
     });
   };
-  return { ...view, model, haptics, tap, pressKey };
+  return { ...view, model, haptics, tap, pointer, pressKey };
 }
 
 describe("Tovrisk", () => {
@@ -77,6 +85,20 @@ describe("Tovrisk", () => {
     expect(sound.play.mock.invocationCallOrder[0]).toBeLessThan(
       model.push.mock.invocationCallOrder[0],
     );
+  });
+
+  it("plays, counts and bounces every tap of fingers drumming, each with its lift's time", () => {
+    const sound = fakeSound();
+    const { model, pointer } = renderTovrisk(sound);
+    pointer("pointerdown", 1, 0);
+    pointer("pointerdown", 2, 40);
+    pointer("pointerup", 1, 60);
+    pointer("pointerdown", 3, 80);
+    pointer("pointerup", 2, 100);
+    pointer("pointerup", 3, 140);
+    expect(model.push.mock.calls).toEqual([[60], [100], [140]]);
+    expect(sound.play).toHaveBeenCalledTimes(3);
+    expect(bounces()).toBe(4);
   });
 
   it("counts and bounces a tap whose sound fails", () => {

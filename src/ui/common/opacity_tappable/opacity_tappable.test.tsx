@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OpacityTappable } from ".";
+import { clickEchoWindow } from "./tap_gesture";
 
 /** Stands in for the media query of reduced motion, switchable while the page is open. */
 class MotionSetting extends EventTarget {
@@ -53,9 +54,12 @@ function renderTappable() {
     });
     return event.defaultPrevented;
   };
-  const click = () =>
+  /** A click as Chromium gives it: it names the type of the pointer that led to it, if any. */
+  const click = (init: PointerEventInit, later = 0) =>
     act(() => {
-      fireEvent.click(surface);
+      const event = new PointerEvent("click", { bubbles: true, ...init });
+      Object.defineProperty(event, "timeStamp", { value: event.timeStamp + later });
+      fireEvent(surface, event);
     });
   return { onTap, surface, content, pointer, key, click };
 }
@@ -118,18 +122,25 @@ describe("OpacityTappable", () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it("follows only the pointer that pressed first, and only a main button", () => {
+  it("stays dimmed while any finger is down and taps on each lift, with a main button only", () => {
     const { onTap, content, pointer } = renderTappable();
     pointer("pointerdown", { button: 2 });
     expect(content.style.opacity).toBe("1");
     pointer("pointerdown", { pointerId: 1 });
     pointer("pointerdown", { pointerId: 2 });
-    pointer("pointercancel", { pointerId: 2 });
-    expect(content.style.opacity).toBe("0.3");
-    pointer("pointerup", { pointerId: 2 });
-    expect(onTap).not.toHaveBeenCalled();
+    pointer("pointerdown", { pointerId: 3 });
+    pointer("pointercancel", { pointerId: 3 });
     pointer("pointerup", { pointerId: 1 });
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(content.style.opacity).toBe("0.3");
+    let opacityAtTap = "";
+    onTap.mockImplementation(() => {
+      opacityAtTap = content.style.opacity;
+    });
+    pointer("pointerup", { pointerId: 2 });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(opacityAtTap).toBe("0.3");
+    expect(content.style.opacity).toBe("1");
   });
 
   it("keeps the picture's menu away on a long press", () => {
@@ -196,26 +207,27 @@ describe("OpacityTappable with keys", () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it("lets a pointer and a key not take over each other's press", () => {
+  it("counts a key press and a finger's tap made at the same time each once", () => {
     const { onTap, content, key, pointer } = renderTappable();
     pointer("pointerdown");
     key("keydown", { key: " " });
     key("keyup", { key: " " });
-    expect(onTap).not.toHaveBeenCalled();
-    pointer("pointerup");
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(content.style.opacity).toBe("0.3");
     key("keydown", { key: "Enter" });
-    pointer("pointerdown", { pointerId: 2 });
-    pointer("pointerup", { pointerId: 2 });
+    pointer("pointerup");
+    expect(onTap).toHaveBeenCalledTimes(2);
     expect(content.style.opacity).toBe("0.3");
     key("keyup", { key: "Enter" });
-    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onTap).toHaveBeenCalledTimes(3);
+    expect(content.style.opacity).toBe("1");
   });
 });
 
 describe("OpacityTappable with clicks", () => {
   it("takes a click that no pointer led to, as assistive technology gives it, for a tap", () => {
     const { onTap, content, click } = renderTappable();
-    click();
+    click({ pointerType: "" });
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onTap.mock.calls[0][0].type).toBe("click");
     expect(content.style.opacity).toBe("1");
@@ -227,18 +239,10 @@ describe("OpacityTappable with clicks", () => {
   ])("does not count the click that follows %s again", (_, types, taps) => {
     const { onTap, pointer, click } = renderTappable();
     for (const type of types) pointer(type);
-    click();
+    click({ pointerType: "touch" });
     expect(onTap).toHaveBeenCalledTimes(taps);
-    click();
+    click({ pointerType: "" }, clickEchoWindow);
     expect(onTap).toHaveBeenCalledTimes(taps + 1);
-  });
-
-  it("counts a click after a press the browser cancelled for a scroll", () => {
-    const { onTap, pointer, click } = renderTappable();
-    pointer("pointerdown");
-    pointer("pointercancel");
-    click();
-    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,81 +1,92 @@
 /** How far a pointer may wander from where it went down and still make a tap, in CSS pixels. */
 export const tapSlop = 10;
 
+/**
+ * How long after a pointer's lift a click with no pointer named on it is still taken for that
+ * pointer's echo, in milliseconds. Safari's clicks name none; a person's next click through
+ * assistive technology comes later than this.
+ */
+export const clickEchoWindow = 500;
+
 /** The keys that press a button. */
 const pressKeys: ReadonlySet<string> = new Set([" ", "Enter"]);
 
 export interface TapHandlers {
-  /** A pointer went down on the surface, or a key went down on it. */
+  /** The surface became pressed: the first pointer or the key went down on it. */
   onPress(): void;
-  /** The press ended in a tap; comes before `onRelease`. Gets the event that completed it. */
+  /** A press ended in a tap; comes before any `onRelease`. Gets the event that completed it. */
   onTap(event: Event): void;
-  /** The press is over, by a tap or abandoned. */
+  /** The last press on the surface is over, by a tap or abandoned. */
   onRelease(): void;
 }
 
+interface Point {
+  x: number;
+  y: number;
+}
+
 /**
- * Follows one press from down to up and tells a tap from a press that turned into something
- * else: a page scroll (the browser cancels the pointer when it starts panning) or a drag (the
- * pointer wandered beyond the slop or off the surface). Other pointers and keys are ignored
- * meanwhile.
+ * Tells taps from presses that turned into something else, for every pointer on its own: each
+ * pointer that goes down on the surface and lifts there is one tap, whatever the others do; one
+ * that turns into a page scroll (the browser cancels it when it starts panning) or a drag
+ * (beyond the slop or off the surface) is dropped alone. The surface is pressed while any
+ * pointer or key is down on it.
+ *
+ * A pointer's tap is its lift, never its click: the click that a browser sends after a touch
+ * may come only after the next finger has landed, or lifted. A click that no pointer led to
+ * comes from assistive technology or a script, and counts as a tap on its own.
  *
  * Space and Enter both press on key down and tap on key up, the way Space works on a native
  * button: the press-fade then looks the same for fingers and keys, and a held key is one tap.
  * The button's own activation of these keys is suppressed, so it never adds a click of its own.
- * A click that no pointer on the surface led to comes from assistive technology or a script,
- * and counts as a tap on its own.
  */
 export class TapGesture {
-  private _pointerId: number | undefined;
+  private readonly _pointers = new Map<number, Point>();
   private _key: string | undefined;
-  private _startX = 0;
-  private _startY = 0;
-  /** A main button went down since the last click, so the next click is that press's echo. */
-  private _pointerBeforeClick = false;
+  private _lastLift = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly _handlers: TapHandlers) {}
 
   readonly down = (event: PointerEvent): void => {
-    if (event.button !== 0) return;
-    this._pointerBeforeClick = true;
-    if (this._isPressed()) return;
-    this._pointerId = event.pointerId;
-    this._startX = event.clientX;
-    this._startY = event.clientY;
-    this._handlers.onPress();
+    if (event.button !== 0 || this._pointers.has(event.pointerId)) return;
+    const wasPressed = this._isPressed();
+    this._pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (!wasPressed) this._handlers.onPress();
   };
 
   readonly move = (event: PointerEvent): void => {
-    if (!this._isTracked(event)) return;
-    const dx = Math.abs(event.clientX - this._startX);
-    const dy = Math.abs(event.clientY - this._startY);
-    if (dx > tapSlop || dy > tapSlop) this._abandon();
+    const start = this._pointers.get(event.pointerId);
+    if (!start) return;
+    const dx = Math.abs(event.clientX - start.x);
+    const dy = Math.abs(event.clientY - start.y);
+    if (dx > tapSlop || dy > tapSlop) this._drop(event.pointerId);
   };
 
   readonly up = (event: PointerEvent): void => {
-    if (!this._isTracked(event)) return;
-    this._pointerId = undefined;
-    this._complete(event);
+    if (!this._pointers.delete(event.pointerId)) return;
+    this._lastLift = event.timeStamp;
+    this._handlers.onTap(event);
+    this._releaseIfIdle();
   };
 
   /** For pointercancel and pointerleave. */
   readonly cancel = (event: PointerEvent): void => {
-    // A cancelled pointer makes no click; a later click is somebody else's.
-    if (event.type === "pointercancel") this._pointerBeforeClick = false;
-    if (this._isTracked(event)) this._abandon();
+    this._drop(event.pointerId);
   };
 
   readonly keyDown = (event: KeyboardEvent): void => {
     if (event.key === "Escape" && this._key !== undefined) {
-      this._abandon();
+      this._key = undefined;
+      this._releaseIfIdle();
       return;
     }
     if (!pressKeys.has(event.key)) return;
     // Repeats too: Enter would otherwise click on every one of them, and Space scroll the page.
     event.preventDefault();
-    if (event.repeat || this._isPressed()) return;
+    if (event.repeat || this._key !== undefined) return;
+    const wasPressed = this._isPressed();
     this._key = event.key;
-    this._handlers.onPress();
+    if (!wasPressed) this._handlers.onPress();
   };
 
   readonly keyUp = (event: KeyboardEvent): void => {
@@ -83,36 +94,40 @@ export class TapGesture {
     event.preventDefault();
     if (event.key !== this._key) return;
     this._key = undefined;
-    this._complete(event);
+    this._handlers.onTap(event);
+    this._releaseIfIdle();
   };
 
   /** For blur: a key press whose key goes up elsewhere is abandoned. */
   readonly leave = (): void => {
-    if (this._key !== undefined) this._abandon();
+    if (this._key === undefined) return;
+    this._key = undefined;
+    this._releaseIfIdle();
   };
 
   readonly click = (event: MouseEvent): void => {
-    const echo = this._pointerBeforeClick;
-    this._pointerBeforeClick = false;
-    if (!echo && !this._isPressed()) this._handlers.onTap(event);
+    if (!this._isPressed() && !this._echoesPointer(event)) this._handlers.onTap(event);
   };
 
+  /**
+   * Chromium and Firefox name the pointer that led to a click, and none on one that assistive
+   * technology or a script gave. Where clicks name no pointer at all, one that comes while a
+   * pointer is down or just after a lift is taken for that pointer's.
+   */
+  private _echoesPointer(event: MouseEvent): boolean {
+    if ("pointerType" in event && event.pointerType !== "") return true;
+    return event.timeStamp - this._lastLift < clickEchoWindow;
+  }
+
   private _isPressed(): boolean {
-    return this._pointerId !== undefined || this._key !== undefined;
+    return this._pointers.size > 0 || this._key !== undefined;
   }
 
-  private _isTracked(event: PointerEvent): boolean {
-    return event.pointerId === this._pointerId;
+  private _drop(pointerId: number): void {
+    if (this._pointers.delete(pointerId)) this._releaseIfIdle();
   }
 
-  private _complete(event: Event): void {
-    this._handlers.onTap(event);
-    this._handlers.onRelease();
-  }
-
-  private _abandon(): void {
-    this._pointerId = undefined;
-    this._key = undefined;
-    this._handlers.onRelease();
+  private _releaseIfIdle(): void {
+    if (!this._isPressed()) this._handlers.onRelease();
   }
 }
