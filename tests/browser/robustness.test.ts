@@ -294,3 +294,48 @@ function watchFrames(): void {
     return longest;
   };
 }
+
+describe("stored figures at the edge", () => {
+  const start = async (text: string) => {
+    const page = await open(await phone.newPage({ time: "2025-03-12T12:00:00Z" }));
+    await page.evaluate((text) => localStorage.setItem("stats", text), text);
+    await page.reload();
+    await pigeon(page).waitFor();
+    return page;
+  };
+
+  it("stops the count at 2^53 - 1, and reads it back so", async () => {
+    const page = await start(
+      `{"total":{"amount":9007199254740991,"maxSpeed":2.0},"2025-03-12":{"amount":9007199254740991,"maxSpeed":2.0}}`,
+    );
+    await expect.poll(() => shownCount(page), poll).toBe("9007199254740991");
+    await pigeon(page).tap();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("stats")), poll)
+      .toContain('"total":{"amount":9007199254740991,');
+    await page.reload();
+    await pigeon(page).waitFor();
+    await expect.poll(() => shownCount(page), poll).toBe("9007199254740991");
+    expect(await page.evaluate(() => localStorage.getItem("stats.backup"))).toBeNull();
+  });
+
+  it.each([
+    { what: "a byte-order mark", text: `\uFEFF{"total":{"amount":42,"maxSpeed":2.0}}` },
+    {
+      what: "non-breaking spaces",
+      text: `\u00A0{ "total" :\u00A0{"amount":42,"maxSpeed":2.0}\u3000}\u2028`,
+    },
+    {
+      what: "a count above 2^53 - 1",
+      text: `{"total":{"amount":9007199254740993,"maxSpeed":2.0}}`,
+    },
+  ])("reads a document with $what in full, keeping the text in the backup", async ({ text }) => {
+    const page = await start(text);
+    const expected = text.includes("42") ? "42" : "9007199254740991";
+    await expect.poll(() => shownCount(page), poll).toBe(expected);
+    await pigeon(page).tap();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("stats.backup")), poll)
+      .toBe(text);
+  });
+});

@@ -82,9 +82,14 @@ describe("readStatsDocument", () => {
     ["an amount of 1e999", `{"x":{"amount":1e999,"maxSpeed":1.0},${good}}`, ["total"]],
     ["a maxSpeed that overflows", `{"x":{"amount":1,"maxSpeed":1e999},${good}}`, ["total"]],
     [
-      "an amount beyond 2^53",
-      `{"x":{"amount":9007199254740993,"maxSpeed":1.0},${good}}`,
-      ["total"],
+      "an amount beyond 2^53 - 1",
+      `{"x":{"amount":9007199254740992,"maxSpeed":1.0},${good}}`,
+      ["x", "total"],
+    ],
+    [
+      "an amount beyond 2^53 - 1, in another member order",
+      `{"x":{"maxSpeed":1.0,"amount":9007199254740993},${good}}`,
+      ["x", "total"],
     ],
     ["a text cut short", `{${good},${day.slice(0, 20)}`, ["total"]],
     ["trailing text", `{${good}} {}`, ["total"]],
@@ -99,6 +104,29 @@ describe("readStatsDocument", () => {
     const { entries, intact } = readStatsDocument(text);
     expect(intact).toBe(false);
     expect([...entries.keys()]).toEqual(keys);
+  });
+
+  it.each([
+    ["a byte-order mark before it", `\uFEFF{${good}}`],
+    ["no-break spaces around it", `\u00A0{${good}}\u202F`],
+    [
+      "Unicode white space between its tokens",
+      `{\u3000"total"\u2028:\u2029{"amount"\u0085:\u20007,"maxSpeed":\u16805.0\u205F}\u000B}\u000C`,
+    ],
+  ])("reads a text with %s in full, and reports it as not written here", (_, text) => {
+    const { entries, intact } = readStatsDocument(text);
+    expect(entries).toEqual(new Map([["total", new StatsEntry(7, 5)]]));
+    expect(intact).toBe(false);
+  });
+
+  it("keeps white space inside a member name as it is", () => {
+    const { entries } = readStatsDocument('{"\u00A0total\uFEFF":{"amount":1,"maxSpeed":1.0}}');
+    expect([...entries.keys()]).toEqual(["\u00A0total\uFEFF"]);
+  });
+
+  it("reads a count beyond 2^53 - 1 as 2^53 - 1", () => {
+    const { entries } = readStatsDocument(`{"total":{"amount":${"9".repeat(30)},"maxSpeed":1.0}}`);
+    expect(entries.get("total")?.amount).toBe(Number.MAX_SAFE_INTEGER);
   });
 
   it("survives nesting far deeper than the call stack", () => {

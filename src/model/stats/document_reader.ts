@@ -1,16 +1,22 @@
-import { StatsEntry } from "./entry";
+import { StatsEntry, saturated } from "./entry";
 import { JsonNumber } from "./json_number";
 
 export interface ReadDocument {
   /** Every member that holds a valid record, in document order. */
   entries: Map<string, StatsEntry>;
-  /** False when anything of the text did not make it into `entries` unchanged. */
+  /**
+   * False when anything of the text did not make it into `entries` unchanged, and when it holds
+   * white space JSON does not know: something other than this app wrote or edited it.
+   */
   intact: boolean;
   /** Members whose value was not a record; a fault that ended the reading counts as one more. */
   skipped: number;
 }
 
-const whitespace = /[ \t\n\r]*/y;
+// JSON's own white space, and what a tolerant reader skips beside it: a byte-order mark and
+// every other Unicode white space (no-break spaces, line separators...).
+const whitespace = /[\s\u0085]*/y;
+const foreignWhitespace = /[^ \t\n\r]/;
 // JSON forbids raw control characters inside strings.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: they are what is excluded
 const plainString = /"([^"\\\u0000-\u001f]*)"/y;
@@ -34,7 +40,7 @@ class SyntaxFault extends Error {}
 
 interface ReadRecord {
   entry: StatsEntry;
-  /** False when the object held more than the two members. */
+  /** False when the object held more than the two members, or a count beyond a record's. */
   exact: boolean;
 }
 
@@ -65,11 +71,12 @@ export function readStatsDocument(text: string | null): ReadDocument {
     intact = false;
     skipped += 1;
   }
-  return { entries, intact, skipped };
+  return { entries, intact: intact && !reader.foreignWhitespace, skipped };
 }
 
 class Reader {
   private pos = 0;
+  foreignWhitespace = false;
 
   constructor(private readonly text: string) {}
 
@@ -131,7 +138,10 @@ class Reader {
     }
     try {
       const entry = StatsEntry.fromJson(members);
-      const exact = names === 2 && Object.keys(members).length === 2;
+      const exact =
+        names === 2 &&
+        Object.keys(members).length === 2 &&
+        entry.amount === (members.amount as JsonNumber).value;
       return { entry, exact };
     } catch {
       return null;
@@ -192,14 +202,16 @@ class Reader {
   private skipWhitespace(): void {
     whitespace.lastIndex = this.pos;
     whitespace.test(this.text);
-    this.pos = whitespace.lastIndex;
+    const end = whitespace.lastIndex;
+    if (end > this.pos && foreignWhitespace.test(this.text.slice(this.pos, end)))
+      this.foreignWhitespace = true;
+    this.pos = end;
   }
 }
 
-/** The record of numbers already known to be an integer and a float, if a record can hold them. */
+/** The record of numbers already known to be an integer and a float, if its speed is finite. */
 function checked(amount: string, maxSpeed: string): ReadRecord | null {
-  const entry = new StatsEntry(Number(amount), Number(maxSpeed));
-  return Number.isSafeInteger(entry.amount) && Number.isFinite(entry.maxSpeed)
-    ? { entry, exact: true }
-    : null;
+  const written = Number(amount);
+  const entry = new StatsEntry(saturated(written), Number(maxSpeed));
+  return Number.isFinite(entry.maxSpeed) ? { entry, exact: entry.amount === written } : null;
 }

@@ -30,7 +30,6 @@ describe("StatsEntry", () => {
   it.each([
     ["an amount written as a float", json("3.0", "1.0")],
     ["an amount with an exponent", json("1e3", "1.0")],
-    ["an amount beyond 2^53", json("9007199254740993", "1.0")],
     ["a maxSpeed written as an integer", json("3", "5")],
     ["a maxSpeed that overflows to infinity", json("3", "1e999")],
     ["a missing amount", { maxSpeed: new JsonNumber("1.0") }],
@@ -38,6 +37,22 @@ describe("StatsEntry", () => {
     ["a plain number", { amount: 1, maxSpeed: 1.5 }],
   ])("rejects %s with a TypeError", (_, value) => {
     expect(() => StatsEntry.fromJson(value)).toThrow(TypeError);
+  });
+
+  it.each([
+    ["9007199254740991", 9007199254740991],
+    ["9007199254740992", 9007199254740991],
+    [`1${"0".repeat(400)}`, 9007199254740991],
+    ["-9007199254740993", -9007199254740991],
+  ])("reads the amount %s as %d, the most a record holds", (amount, read) => {
+    expect(StatsEntry.fromJson(json(amount, "1.0")).amount).toBe(read);
+  });
+
+  it("stops counting at 2^53 - 1, alone and in sums", () => {
+    const full = new StatsEntry(Number.MAX_SAFE_INTEGER, 1);
+    full.countTap(2);
+    expect(full).toEqual(new StatsEntry(Number.MAX_SAFE_INTEGER, 2));
+    expect(full.plus(new StatsEntry(5, 0)).amount).toBe(Number.MAX_SAFE_INTEGER);
   });
 
   it("accepts a maxSpeed written with an exponent only", () => {

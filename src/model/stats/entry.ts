@@ -6,6 +6,17 @@ export interface StatsEntryJson {
   maxSpeed: JsonNumber;
 }
 
+/**
+ * The largest count a record holds: beyond it a double no longer tells n from n + 1, and the
+ * stored document could not be read back. Counts stop there.
+ */
+export const largestAmount = Number.MAX_SAFE_INTEGER;
+
+/** `amount` brought into the range a record holds. */
+export function saturated(amount: number): number {
+  return Math.min(Math.max(amount, -largestAmount), largestAmount);
+}
+
 /** Count of taps and top speed of a day, of all time or of a period. */
 export class StatsEntry {
   constructor(
@@ -19,12 +30,15 @@ export class StatsEntry {
 
   /** Counts summed, speeds maxed; neither operand changes. */
   plus(other: StatsEntry): StatsEntry {
-    return new StatsEntry(this.amount + other.amount, Math.max(this.maxSpeed, other.maxSpeed));
+    return new StatsEntry(
+      saturated(this.amount + other.amount),
+      Math.max(this.maxSpeed, other.maxSpeed),
+    );
   }
 
   /** Counts one tap made at `speed` into this record, in place. */
   countTap(speed: number): void {
-    this.amount += 1;
+    this.amount = saturated(this.amount + 1);
     this.maxSpeed = Math.max(this.maxSpeed, speed);
   }
 
@@ -35,15 +49,14 @@ export class StatsEntry {
     };
   }
 
-  /** Throws a TypeError unless "amount" is a safe JSON integer and "maxSpeed" a finite JSON float. */
+  /**
+   * Throws a TypeError unless "amount" is a JSON integer and "maxSpeed" a finite JSON float. An
+   * amount beyond what a record holds reads as the largest it holds.
+   */
   static fromJson(json: { readonly amount?: unknown; readonly maxSpeed?: unknown }): StatsEntry {
     const { amount, maxSpeed } = json;
-    if (
-      !(amount instanceof JsonNumber) ||
-      !amount.isInteger ||
-      !Number.isSafeInteger(amount.value)
-    ) {
-      throw new TypeError("amount is not an integer that a record can hold");
+    if (!(amount instanceof JsonNumber) || !amount.isInteger) {
+      throw new TypeError("amount is not an integer");
     }
     if (
       !(maxSpeed instanceof JsonNumber) ||
@@ -52,6 +65,6 @@ export class StatsEntry {
     ) {
       throw new TypeError("maxSpeed is not a finite floating number");
     }
-    return new StatsEntry(amount.value, maxSpeed.value);
+    return new StatsEntry(saturated(amount.value), maxSpeed.value);
   }
 }

@@ -230,6 +230,23 @@ describe("StatsModel with a damaged document", () => {
     expect(store.values.get(backupKey)).toBe("older\n[]");
   });
 
+  const largest = Number.MAX_SAFE_INTEGER;
+  it.each([
+    ["at 2^53 - 1", `{"total":{"amount":${largest},"maxSpeed":1.0}}`, undefined],
+    ["beyond 2^53 - 1", `{"total":{"amount":${largest + 2},"maxSpeed":1.0}}`, "backed up"],
+    [
+      "after a byte-order mark",
+      `\uFEFF{"total":{"amount":${largest},"maxSpeed":1.0}}`,
+      "backed up",
+    ],
+  ])("stops the count at 2^53 - 1 for a stored count %s", async (_, text, backup) => {
+    const { model, store } = await started({ stats: text });
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stored(store).total.amount).toBe(largest);
+    expect(store.values.get(backupKey)).toBe(backup && text);
+  });
+
   it("backs nothing up when the document was whole", async () => {
     const { model, store } = await started({ stats: '{"total":{"amount":1,"maxSpeed":1.0}}' });
     model.push();

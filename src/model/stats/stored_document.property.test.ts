@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterAll, describe, expect, it } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
+import { readStatsDocument } from "./document_reader";
 import { backupKey, StatsModel } from "./stats_model";
 
 const today = "2025-03-12";
@@ -29,9 +30,11 @@ const statedForm =
   // biome-ignore lint/suspicious/noControlCharactersInRegex: JSON strings exclude them
   /^\{(?:"(?:[^"\\\u0000-\u001f]|\\.)*":\{"amount":-?\d+,"maxSpeed":-?\d+\.\d+(?:e[+-]\d+)?\}(?:,(?=")|(?=\}$)))*\}$/;
 
+/** What the app writes is JSON in the stated form, and its own reader takes it whole. */
 function expectStatedForm(written: string) {
   expect(() => JSON.parse(written)).not.toThrow();
   expect(written).toMatch(statedForm);
+  expect(readStatsDocument(written).intact).toBe(true);
 }
 
 const names = fc.oneof(
@@ -62,7 +65,6 @@ const badValue = fc.oneof(
     '{"amount":3.0,"maxSpeed":1.0}',
     '{"amount":3,"maxSpeed":5}',
     '{"amount":1e999,"maxSpeed":1.0}',
-    '{"amount":9007199254740993,"maxSpeed":1.0}',
     '{"amount":1,"maxSpeed":1e999}',
     '{"amount":1,"maxSpeed":-1e400}',
     '{"amount":null,"maxSpeed":1.0}',
@@ -71,12 +73,30 @@ const badValue = fc.oneof(
     `[${"[".repeat(3000)}${"]".repeat(3000)}]`,
   ),
 );
+// A count beyond 2^53 - 1 reads as 2^53 - 1 (or below -(2^53 - 1) as that), the text backed up.
+const beyondRange = 2n ** 53n;
+const outOfRangeRecord = fc
+  .record({
+    amount: fc.oneof(
+      fc.bigInt({ min: beyondRange, max: 10n ** 30n }),
+      fc.bigInt({ min: -(10n ** 30n), max: -beyondRange }),
+    ),
+    maxSpeed: speeds,
+  })
+  .map(({ amount, maxSpeed }) => ({
+    text: `{"amount":${amount},"maxSpeed":${speedText(maxSpeed)}}`,
+    record: { amount: Math.sign(Number(amount)) * Number.MAX_SAFE_INTEGER, maxSpeed },
+    whole: false,
+  }));
+type StoredRecord = { amount: number; maxSpeed: number };
 const member = fc.oneof(
   goodRecord.map(({ text, record }) => ({
     text,
-    record: record as { amount: number; maxSpeed: number } | null,
+    record: record as StoredRecord | null,
+    whole: true,
   })),
-  badValue.map((text) => ({ text, record: null })),
+  outOfRangeRecord,
+  badValue.map((text) => ({ text, record: null, whole: false })),
 );
 const documents = fc.uniqueArray(fc.tuple(names, member), {
   selector: ([name]) => name,
@@ -85,11 +105,39 @@ const documents = fc.uniqueArray(fc.tuple(names, member), {
 const render = (members: Array<[string, { text: string }]>) =>
   `{${members.map(([name, { text }]) => `${JSON.stringify(name)}:${text}`).join(",")}}`;
 
+// White space between tokens: JSON's own, or what only a tolerant reader skips.
+const jsonSpace = fc.constantFrom("", " ", "\n", "\t", "\r\n");
+const foreignSpace = fc.constantFrom(
+  "\uFEFF",
+  "\u00A0",
+  "\u202F",
+  "\u2028",
+  "\u3000",
+  "\u0085",
+  "\v",
+);
+const gaps = fc.array(fc.oneof(jsonSpace, foreignSpace), { minLength: 1, maxLength: 50 });
+
+/** The document with `gaps` around it and its members, and whether any foreign one was used. */
+function renderSpaced(members: Array<[string, { text: string }]>, gaps: string[]) {
+  const used: string[] = [];
+  const gap = () => {
+    const space = gaps[used.length % gaps.length];
+    used.push(space);
+    return space;
+  };
+  const body = members
+    .map(([name, { text }]) => `${gap()}${JSON.stringify(name)}${gap()}:${gap()}${text}${gap()}`)
+    .join(",");
+  const text = `${gap()}{${body}}${gap()}`;
+  return { text, foreign: used.some((space) => /[^ \t\n\r]/.test(space)) };
+}
+
 describe("a stored document of any content", () => {
   it("gives back every readable member unchanged and backs up the rest", async () => {
     await fc.assert(
-      fc.asyncProperty(documents, async (members) => {
-        const text = render(members);
+      fc.asyncProperty(documents, gaps, async (members, spaces) => {
+        const { text, foreign } = renderSpaced(members, spaces);
         const { written, backup } = await loadTapAndSave(text);
         expectStatedForm(written);
         const after = new Map(
@@ -102,10 +150,11 @@ describe("a stored document of any content", () => {
           const tapped = name === "total" || name === today ? 1 : 0;
           // The tap itself was made at speed 0.
           const maxSpeed = tapped ? Math.max(record.maxSpeed, 0) : record.maxSpeed;
-          expect(after.get(name)).toEqual({ amount: record.amount + tapped, maxSpeed });
+          const amount = Math.min(record.amount + tapped, Number.MAX_SAFE_INTEGER);
+          expect(after.get(name)).toEqual({ amount, maxSpeed });
         }
-        const allGood = members.every(([, { record }]) => record !== null);
-        expect(backup).toBe(allGood ? undefined : text);
+        const whole = !foreign && members.every(([, { whole }]) => whole);
+        expect(backup).toBe(whole ? undefined : text);
       }),
       { numRuns: runs },
     );
