@@ -10,7 +10,7 @@ import { type AppServices, ServicesProvision } from "../../src/ui/services";
 const neverReady: Store = {
   ready: () => new Promise(() => {}),
   read: () => null,
-  write: () => {},
+  write: () => false,
   watch: () => {},
 };
 

@@ -21,21 +21,20 @@ describe("LocalPreferences", () => {
     const store = new LocalPreferences(asStorage(storage));
     await store.ready();
     expect(store.read("stats")).toBeNull();
-    store.write("stats", "{}");
+    expect(store.write("stats", "{}")).toBe(true);
     expect([store.read("stats"), storage.items.get("stats")]).toEqual(["{}", "{}"]);
   });
 
-  it("keeps a value the full storage refused, and persists it at the next write", () => {
+  it("tells that full storage refused a value, and keeps reading what is stored", () => {
     const storage = new FakeStorage();
     const store = new LocalPreferences(asStorage(storage));
-    storage.full = true;
     store.write("stats", "a");
-    expect([store.read("stats"), storage.items.has("stats")]).toEqual(["a", false]);
+    storage.full = true;
+    expect(store.write("stats", "b")).toBe(false);
+    expect(store.read("stats")).toBe("a");
     storage.full = false;
-    store.write("stats", "b");
-    expect([store.read("stats"), storage.items.get("stats")]).toEqual(["b", "b"]);
-    storage.items.set("stats", "from another window");
-    expect(store.read("stats")).toBe("from another window");
+    expect(store.write("stats", "c")).toBe(true);
+    expect(storage.items.get("stats")).toBe("c");
   });
 
   it.each([
@@ -46,11 +45,11 @@ describe("LocalPreferences", () => {
         throw new DOMException("denied", "SecurityError");
       },
     ],
-  ])("works in memory when storage is %s", (_, storage) => {
+  ])("holds nothing and stores nothing when storage is %s", (_, storage) => {
     const store = new LocalPreferences(storage);
     expect(store.read("stats")).toBeNull();
-    store.write("stats", "x");
-    expect(store.read("stats")).toBe("x");
+    expect(store.write("stats", "x")).toBe(false);
+    expect(store.read("stats")).toBeNull();
   });
 
   it("lets a failing read be seen, since the stored value may still exist", () => {

@@ -1,12 +1,10 @@
 import type { Store, StoreChange } from "../model/stats";
 
 /**
- * localStorage, with an in-memory copy of every value that could not be persisted (private
- * modes, a full quota): reads see it, and the next write tries to persist again.
+ * localStorage. A value it refuses (a full quota, a private mode, storage not allowed) is
+ * reported as not stored; keeping it meanwhile is the caller's business.
  */
 export class LocalPreferences implements Store {
-  private readonly _unpersisted = new Map<string, string>();
-
   constructor(private readonly _storage: () => Storage = () => globalThis.localStorage) {}
 
   ready(): Promise<void> {
@@ -14,8 +12,6 @@ export class LocalPreferences implements Store {
   }
 
   read(key: string): string | null {
-    const unpersisted = this._unpersisted.get(key);
-    if (unpersisted !== undefined) return unpersisted;
     // A store refused outright holds nothing that could be lost; one that fails to read may.
     const storage = this._storageIfAllowed();
     return storage === null ? null : storage.getItem(key);
@@ -28,12 +24,7 @@ export class LocalPreferences implements Store {
     });
   }
 
-  write(key: string, value: string): void {
-    if (this._persist(key, value)) this._unpersisted.delete(key);
-    else this._unpersisted.set(key, value);
-  }
-
-  private _persist(key: string, value: string): boolean {
+  write(key: string, value: string): boolean {
     const storage = this._storageIfAllowed();
     if (storage === null) return false;
     try {

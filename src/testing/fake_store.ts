@@ -1,11 +1,13 @@
 import type { Store, StoreChange } from "../model/stats";
 
-/** An in-memory store whose readiness and reads can be made to fail. */
+/** An in-memory store whose readiness, reads and writes can be made to fail. */
 export class FakeStore implements Store {
   readonly values = new Map<string, string>();
   readonly writes: Array<[string, string]> = [];
   failReady = false;
   failRead = false;
+  /** Characters of keys and values it holds at most; a write beyond is refused. */
+  quota = Number.POSITIVE_INFINITY;
   private readonly _watchers: Array<(change: StoreChange) => void> = [];
 
   constructor(initial: Record<string, string> = {}) {
@@ -21,9 +23,16 @@ export class FakeStore implements Store {
     return this.values.get(key) ?? null;
   }
 
-  write(key: string, value: string): void {
+  write(key: string, value: string): boolean {
+    const others = [...this.values].filter(([other]) => other !== key);
+    const size = others.reduce(
+      (sum, [k, v]) => sum + k.length + v.length,
+      key.length + value.length,
+    );
+    if (size > this.quota) return false;
     this.values.set(key, value);
     this.writes.push([key, value]);
+    return true;
   }
 
   watch(listener: (change: StoreChange) => void): void {

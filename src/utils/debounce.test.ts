@@ -23,15 +23,15 @@ describe("debounce", () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  it("runs a pending action at once on flush, and nothing when none is pending", () => {
+  it("drops a pending action on cancel, and runs again after the next call", () => {
     const action = vi.fn();
     const debounced = debounce(action);
-    debounced.flush();
+    debounced();
+    debounced.cancel();
+    vi.advanceTimersByTime(1000);
     expect(action).not.toHaveBeenCalled();
     debounced();
-    debounced.flush();
-    expect(action).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(500);
     expect(action).toHaveBeenCalledTimes(1);
   });
 });

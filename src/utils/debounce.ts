@@ -2,8 +2,8 @@ const delayMs = 500;
 
 export interface Debounced {
   (): void;
-  /** Runs a pending action now instead of at the end of its delay. */
-  flush(): void;
+  /** Drops a pending action. */
+  cancel(): void;
 }
 
 /** Runs `action` once, 500 ms after the last of a burst of calls. */
@@ -17,10 +17,9 @@ export function debounce(action: () => void): Debounced {
     clearTimeout(timer);
     timer = setTimeout(run, delayMs);
   };
-  debounced.flush = () => {
-    if (timer === undefined) return;
+  debounced.cancel = () => {
     clearTimeout(timer);
-    run();
+    timer = undefined;
   };
   return debounced;
 }

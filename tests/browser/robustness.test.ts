@@ -52,6 +52,53 @@ function syntheticTaps(page: Page, count: number): Promise<void> {
   }, count);
 }
 
+/** Leaves the app as a phone does: the page is hidden (headless Chromium never hides one itself). */
+function hide(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, value: "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+}
+
+/** What another page of the same phone finds stored. */
+async function storedElsewhere(
+  page: Page,
+): Promise<{ stats: string | null; backup: string | null }> {
+  const other = await page.context().newPage();
+  await other.goto(`${baseUrl}robots.txt`);
+  const found = await other.evaluate(() => ({
+    stats: localStorage.getItem("stats"),
+    backup: localStorage.getItem("stats.backup"),
+  }));
+  await other.close();
+  return found;
+}
+
+/** Fills the origin's storage with another key until a write throws, but for `spare` characters. */
+function fillStorage(page: Page, spare = 0): Promise<void> {
+  return page.evaluate((spare) => {
+    if (spare > 0) localStorage.setItem("filler-spare", "x".repeat(spare));
+    let index = 0;
+    for (let chunk = 1 << 22; chunk >= 1; ) {
+      try {
+        localStorage.setItem(`filler-${index}`, "x".repeat(chunk));
+        index += 1;
+      } catch {
+        chunk = Math.floor(chunk / 2);
+      }
+    }
+    localStorage.removeItem("filler-spare");
+  }, spare);
+}
+
+function freeStorage(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith("filler-")) localStorage.removeItem(key);
+    }
+  });
+}
+
 function collectPageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on("pageerror", (error) => errors.push(error));
@@ -77,11 +124,7 @@ describe("a page that goes away", () => {
     await page.clock.pauseAt(new Date("2025-03-12T12:00:01Z"));
     await open(page);
     await syntheticTaps(page, 3);
-    // Headless Chromium never hides a page by itself; this is what a phone does on leaving the app.
-    await page.evaluate(() => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, value: "hidden" });
-      document.dispatchEvent(new Event("visibilitychange"));
-    });
+    await hide(page);
 
     const other = await page.context().newPage();
     await other.goto(baseUrl);
@@ -294,6 +337,69 @@ function watchFrames(): void {
     return longest;
   };
 }
+
+describe("storage that is full", () => {
+  const openFull = async () => {
+    const page = await phone.newPage({ time: "2025-03-12T12:00:00Z" });
+    await page.clock.pauseAt(new Date("2025-03-12T12:00:01Z"));
+    await open(page);
+    return page;
+  };
+
+  it.each([
+    { after: "the page is hidden", leave: hide },
+    { after: "a few seconds", leave: (page: Page) => page.clock.runFor(10_000) },
+  ])("keeps 20 taps made while full, once space is freed, after $after", async ({ leave }) => {
+    const page = await openFull();
+    await fillStorage(page);
+    await syntheticTaps(page, 20);
+    await page.clock.runFor(saveDelayMs);
+    expect(await page.evaluate(() => localStorage.getItem("stats"))).toBeNull();
+
+    await freeStorage(page);
+    await leave(page);
+    const stored = JSON.parse((await storedElsewhere(page)).stats ?? "{}").total?.amount ?? 0;
+    console.log(`full storage freed, then left: ${stored} of 20 taps stored`);
+    expect(stored).toBe(20);
+  });
+
+  const history = Array.from(
+    { length: 60 },
+    (_, i) =>
+      `"2025-01-${String((i % 28) + 1).padStart(2, "0")}":{"amount":${i + 1},"maxSpeed":2.0}`,
+  );
+  it.each([
+    {
+      what: "a byte-order mark before it",
+      text: `\uFEFF{"total":{"amount":100,"maxSpeed":2.0},${history.join(",")}}`,
+    },
+    {
+      what: "a member it cannot read",
+      text: `{"total":{"amount":100,"maxSpeed":2.0},"bad":{"amount":1.5},${history.join(",")}}`,
+    },
+  ])("never writes over a document with $what before its backup is stored", async ({ text }) => {
+    const page = await openFull();
+    await page.evaluate((text) => localStorage.setItem("stats", text), text);
+    await page.reload();
+    await pigeon(page).waitFor();
+    // Room for a new document of about the same size, not for a backup beside it.
+    await fillStorage(page, text.length / 2);
+    await syntheticTaps(page, 3);
+    await page.clock.runFor(saveDelayMs);
+    await page.clock.runFor(10_000);
+
+    const during = await storedElsewhere(page);
+    const kept = during.stats === text || (during.backup ?? "").includes(text);
+    console.log(`nearly full, ${text.length} chars damaged: history kept ${kept}`);
+    expect(kept).toBe(true);
+
+    await freeStorage(page);
+    await page.clock.runFor(10_000);
+    const after = await storedElsewhere(page);
+    expect(after.backup).toBe(text);
+    expect(JSON.parse(after.stats ?? "{}").total.amount).toBe(103);
+  });
+});
 
 describe("stored figures at the edge", () => {
   const start = async (text: string) => {

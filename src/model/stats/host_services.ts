@@ -15,21 +15,20 @@ interface Host {
 const host = globalThis as Host;
 
 /**
- * The host's localStorage, for a model made with no store of its own; a value it refuses is
- * kept in memory. The app's start-up gives the model the platform's fuller store instead.
+ * The host's localStorage, for a model made with no store of its own. The app's start-up gives
+ * the model the platform's fuller store instead.
  */
 export function hostStore(): Store {
-  const unpersisted = new Map<string, string>();
   return {
     ready: () => Promise.resolve(),
-    read: (key) => unpersisted.get(key) ?? host.localStorage?.getItem(key) ?? null,
+    read: (key) => host.localStorage?.getItem(key) ?? null,
     write(key, value) {
       try {
-        if (host.localStorage === undefined) throw new Error("no localStorage");
+        if (host.localStorage === undefined) return false;
         host.localStorage.setItem(key, value);
-        unpersisted.delete(key);
+        return true;
       } catch {
-        unpersisted.set(key, value);
+        return false;
       }
     },
     watch: () => {},

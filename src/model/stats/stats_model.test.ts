@@ -204,6 +204,47 @@ describe("StatsModel loading and saving", () => {
   });
 });
 
+describe("StatsModel when a write is refused", () => {
+  it.each([
+    [
+      "at the next save",
+      async (model: StatsModel) => {
+        model.push();
+        await vi.advanceTimersByTimeAsync(500);
+      },
+      21,
+    ],
+    ["when asked, as the page is hidden", async (model: StatsModel) => model.savePending(), 20],
+    ["a few seconds later", () => vi.advanceTimersByTimeAsync(3_000), 20],
+  ])("keeps the taps pending and writes them %s", async (_, writeAgain, total) => {
+    const { model, store } = await started();
+    store.quota = 0;
+    for (let i = 0; i < 20; i++) model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([store.values.has("stats"), model.total.amount]).toEqual([false, 20]);
+    expect(model.summary.get("daily")?.amount).toBe(20);
+    store.quota = Number.POSITIVE_INFINITY;
+    await writeAgain(model);
+    await settle();
+    expect(stored(store).total.amount).toBe(total);
+  });
+
+  it("tries again every few seconds while refused, and stops once stored", async () => {
+    const { model, store } = await started();
+    const write = vi.spyOn(store, "write");
+    store.quota = 0;
+    model.push();
+    await vi.advanceTimersByTimeAsync(500 + 3 * 3_000);
+    expect(write).toHaveBeenCalledTimes(4);
+    store.quota = Number.POSITIVE_INFINITY;
+    await vi.advanceTimersByTimeAsync(3_000);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(write).toHaveBeenCalledTimes(5);
+    model.savePending();
+    expect(write).toHaveBeenCalledTimes(5);
+  });
+});
+
 describe("StatsModel with a damaged document", () => {
   const damaged = `{"total":{"amount":7,"maxSpeed":3.5},"bad":{"amount":1.5,"maxSpeed":1.0},"2025-03-01":{"amount":4,"maxSpeed":2.0}`;
 
@@ -221,6 +262,35 @@ describe("StatsModel with a damaged document", () => {
     model.push();
     await vi.advanceTimersByTimeAsync(500);
     expect(store.writes.filter(([key]) => key === backupKey)).toHaveLength(1);
+  });
+
+  it("writes nothing over the text until its backup is stored, counting meanwhile", async () => {
+    const { model, store } = await started({ stats: damaged });
+    // Room for a new document in place of the old one, none for a backup beside it.
+    store.quota = "stats".length + damaged.length + 100;
+    model.push();
+    await vi.advanceTimersByTimeAsync(500 + 3_000);
+    expect([store.values.get("stats"), store.values.has(backupKey)]).toEqual([damaged, false]);
+    expect(model.total.amount).toBe(8);
+    store.quota = Number.POSITIVE_INFINITY;
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(store.values.get(backupKey)).toBe(damaged);
+    expect(stored(store).total.amount).toBe(8);
+  });
+
+  it("backs up once when only the document's write was refused", async () => {
+    const { model, store } = await started({ stats: damaged });
+    const write = store.write.bind(store);
+    const refuseDocument = vi
+      .spyOn(store, "write")
+      .mockImplementation((key, value) => key !== "stats" && write(key, value));
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([store.values.get("stats"), store.values.get(backupKey)]).toEqual([damaged, damaged]);
+    refuseDocument.mockRestore();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(stored(store).total.amount).toBe(8);
+    expect(store.values.get(backupKey)).toBe(damaged);
   });
 
   it("adds to an earlier backup instead of replacing it", async () => {

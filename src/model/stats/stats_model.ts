@@ -15,6 +15,8 @@ const statsKey = "stats";
 /** Where a stored text that could not be read whole is kept before it is written over. */
 export const backupKey = "stats.backup";
 const speedWindow = 5;
+/** How long after a write that did not persist the next one is tried. */
+const retryDelayMs = 3_000;
 
 /**
  * Counts taps, measures their speed and keeps the statistics in the store. Taps not yet
@@ -41,6 +43,7 @@ export class StatsModel extends ChangeNotifier {
   private _damagedText: string | null = null;
   /** The last write, until another window's change is reported as made on top of it. */
   private _lastWrite: LastWrite | undefined = undefined;
+  private _retry: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(store: Store = hostStore(), clock: Clock = hostClock) {
     super();
@@ -58,7 +61,9 @@ export class StatsModel extends ChangeNotifier {
 
   /** Writes the taps not saved yet now, not at the end of the delay: the page may be going away. */
   savePending(): void {
-    this._update.flush();
+    if (this._unsaved.size === 0) return;
+    this._update.cancel();
+    void this._save();
   }
 
   /**
@@ -131,17 +136,41 @@ export class StatsModel extends ChangeNotifier {
     try {
       await this._store.ready();
     } catch {
+      this._retryLater();
       return;
     }
-    // Unless the stored text is known, writing could destroy it: keep counting, try next time.
-    if (!this._syncWithStore() || !this._backUpDamagedText()) return;
+    // Another save, started meanwhile, may have written these taps already.
+    if (this._unsaved.size === 0) return;
+    if (this._writeStats()) this._cancelRetry();
+    else this._retryLater();
+    this._updateSummary();
+    this.notifyListeners();
+  }
+
+  /** True once the taps are stored; otherwise they stay pending and the stored text as it was. */
+  private _writeStats(): boolean {
+    // Unless the stored text is known, and kept when it was not read whole, writing could
+    // destroy it.
+    if (!this._syncWithStore() || !this._backUpDamagedText()) return false;
     const text = encodeStats(this.stats);
-    this._store.write(statsKey, text);
+    if (!this._store.write(statsKey, text)) return false;
     this._lastWrite = { replaced: this._storedText ?? null, written: text };
     this._storedText = text;
     this._unsaved.clear();
-    this._updateSummary();
-    this.notifyListeners();
+    return true;
+  }
+
+  private _retryLater(): void {
+    if (this._retry !== undefined) return;
+    this._retry = setTimeout(() => {
+      this._retry = undefined;
+      void this._save();
+    }, retryDelayMs);
+  }
+
+  private _cancelRetry(): void {
+    clearTimeout(this._retry);
+    this._retry = undefined;
   }
 
   /**
@@ -208,7 +237,8 @@ export class StatsModel extends ChangeNotifier {
     } catch {
       return false;
     }
-    this._store.write(backupKey, earlier === null ? damaged : `${earlier}\n${damaged}`);
+    if (!this._store.write(backupKey, earlier === null ? damaged : `${earlier}\n${damaged}`))
+      return false;
     this._damagedText = null;
     return true;
   }

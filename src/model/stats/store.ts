@@ -3,8 +3,11 @@ export interface Store {
   ready(): Promise<void>;
   /** The text under `key`, or null when absent; throws when the store cannot be read now. */
   read(key: string): string | null;
-  /** Takes the value at once; persisting it is the store's own business and never throws. */
-  write(key: string, value: string): void;
+  /**
+   * True once the value is stored; false when the store refused it (full, not allowed), which
+   * leaves the key as it was. Never throws.
+   */
+  write(key: string, value: string): boolean;
   /** Calls `listener` when another window changes the store. */
   watch(listener: (change: StoreChange) => void): void;
 }
