@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from "@testing-library/preact";
 import { render as renderRoot } from "preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { encodeStats, StatsEntry, StatsModel } from "../model/stats";
+import { FakeClock } from "../testing/fake_clock";
+import { FakeStore } from "../testing/fake_store";
 import { readStatsModel, StatsModelProvision, useStatsModel } from "./model_provision";
 
 interface Seen {
@@ -11,6 +13,8 @@ interface Seen {
 }
 
 const newSeen = (): Seen => ({ models: [], renders: 0 });
+const newModel = (stored: Record<string, string> = {}) =>
+  new StatsModel(new FakeStore(stored), new FakeClock("2025-03-12T12:00:00Z"));
 
 function Subscriber({ seen }: { seen: Seen }) {
   const model = useStatsModel();
@@ -26,10 +30,6 @@ function Reader({ seen }: { seen: Seen }) {
   return <p data-testid="reader">{model.total.amount}</p>;
 }
 
-beforeEach(() => {
-  localStorage.clear();
-});
-
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -37,7 +37,7 @@ afterEach(() => {
 
 describe("StatsModelProvision", () => {
   it("gives its one model to every view, however often they render", () => {
-    const model = new StatsModel();
+    const model = newModel();
     const subscriber = newSeen();
     const reader = newSeen();
     const tree = () => (
@@ -53,13 +53,13 @@ describe("StatsModelProvision", () => {
   });
 
   it("renders a subscriber after each notification, the stored figures first; a reader only once", async () => {
-    localStorage.setItem("stats", encodeStats(new Map([["total", new StatsEntry(41, 3.5)]])));
+    const stats = encodeStats(new Map([["total", new StatsEntry(41, 3.5)]]));
     const subscriber = newSeen();
     const reader = newSeen();
     // Outside act(): effects run as late as in the browser, after the model's load has notified.
     const root = document.body.appendChild(document.createElement("div"));
     renderRoot(
-      <StatsModelProvision model={new StatsModel()}>
+      <StatsModelProvision model={newModel({ stats })}>
         <Subscriber seen={subscriber} />
         <Reader seen={reader} />
       </StatsModelProvision>,
@@ -78,7 +78,7 @@ describe("StatsModelProvision", () => {
   });
 
   it("stops listening when the subscriber goes", () => {
-    const model = new StatsModel();
+    const model = newModel();
     const added = vi.spyOn(model, "addListener");
     const removed = vi.spyOn(model, "removeListener");
     const { unmount } = render(

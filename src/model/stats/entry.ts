@@ -55,16 +55,13 @@ export class StatsEntry {
    */
   static fromJson(json: { readonly amount?: unknown; readonly maxSpeed?: unknown }): StatsEntry {
     const { amount, maxSpeed } = json;
-    if (!(amount instanceof JsonNumber) || !amount.isInteger) {
-      throw new TypeError("amount is not an integer");
-    }
-    if (
-      !(maxSpeed instanceof JsonNumber) ||
-      maxSpeed.isInteger ||
-      !Number.isFinite(maxSpeed.value)
-    ) {
-      throw new TypeError("maxSpeed is not a finite floating number");
-    }
+    const isRecord =
+      amount instanceof JsonNumber &&
+      amount.isInteger &&
+      maxSpeed instanceof JsonNumber &&
+      !maxSpeed.isInteger &&
+      Number.isFinite(maxSpeed.value);
+    if (!isRecord) throw new TypeError("not an integer amount and a finite float maxSpeed");
     return new StatsEntry(saturated(amount.value), maxSpeed.value);
   }
 }

@@ -6,7 +6,6 @@ import { datePattern } from "./date_pattern";
 import { readStatsDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
-import { hostClock, hostStore } from "./host_services";
 import { mergeStats, raisesFrom } from "./merge";
 import type { Store, StoreChange } from "./store";
 import { type Period, summarize } from "./summary";
@@ -45,7 +44,7 @@ export class StatsModel extends ChangeNotifier {
   private _lastWrite: LastWrite | undefined = undefined;
   private _retry: ReturnType<typeof setTimeout> | undefined = undefined;
 
-  constructor(store: Store = hostStore(), clock: Clock = hostClock) {
+  constructor(store: Store, clock: Clock) {
     super();
     this._store = store;
     this._clock = clock;
