@@ -2,12 +2,10 @@ import pigeonVectorUrl from "../../../assets/tovrisk.svg";
 import pigeonUrl from "../../../assets/tovrisk_512.png";
 import newYearPigeonVectorUrl from "../../../assets/tovrisk_ny.svg";
 import newYearPigeonUrl from "../../../assets/tovrisk_ny_512.png";
+import { isFestiveSeason } from "../../utils/festive_season";
 import { OpacityTappable } from "../common/opacity_tappable";
 import { useServices } from "../services";
 import "./pigeon.css";
-
-const december = 11;
-const january = 0;
 
 const plain = { vector: pigeonVectorUrl, bitmap: pigeonUrl };
 const newYear = { vector: newYearPigeonVectorUrl, bitmap: newYearPigeonUrl };
@@ -20,8 +18,7 @@ interface PigeonProps {
 
 /** The picture to tap; in December and January the festive one, by the UTC month. */
 export function Pigeon({ ariaLabel, onTap }: PigeonProps) {
-  const month = new Date(useServices().clock.now()).getUTCMonth();
-  const picture = month === december || month === january ? newYear : plain;
+  const picture = isFestiveSeason(useServices().clock.now()) ? newYear : plain;
   return (
     <OpacityTappable
       ariaLabel={ariaLabel}
