@@ -20,6 +20,7 @@ const allowed: Record<string, Record<string, "values" | "types">> = {
   model: { utils: "values" },
   utils: {},
   platform: { model: "types", l10n: "types" },
+  service_worker: { l10n: "values", utils: "values" },
   styles: {},
 };
 

@@ -1,8 +1,14 @@
 import { renderToString } from "preact-render-to-string";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../src/l10n/app_localizations";
-import { chooseLanguage } from "../../src/l10n/language";
 import { Home } from "../../src/main/home";
 import { type Clock, StatsModel, type Store } from "../../src/model/stats";
+import {
+  type FirstScreenVariant,
+  firstScreenVariants,
+  type Picture,
+  variantFor,
+  variantPage,
+} from "../../src/service_worker/first_screen_variant";
 import { StatsModelProvision } from "../../src/ui/model_provision";
 import { type AppServices, ServicesProvision } from "../../src/ui/services";
 
@@ -14,24 +20,28 @@ const neverReady: Store = {
   watch: () => {},
 };
 
-const buildClock: Clock = { now: () => Date.now(), monotonic: () => 0 };
-
-/** Nothing plays or vibrates while the build renders. */
-const silentServices: AppServices = {
-  tapSound: { play: () => {}, prepare: () => () => {} },
-  haptics: { tick: () => {} },
-  clock: buildClock,
+/** A day on which the app shows each picture. */
+const dayOf: Record<Picture, number> = {
+  plain: Date.UTC(2001, 5, 15),
+  festive: Date.UTC(2001, 11, 15),
 };
 
-/**
- * The tree that `main` renders, as far as the build can know it: the device's languages are
- * unknown, so the texts are those of a device that names none (the language of the page's lang).
- */
-function FirstScreen() {
+/** Nothing plays or vibrates while the build renders. */
+function silentServices(clock: Clock): AppServices {
+  return {
+    tapSound: { play: () => {}, prepare: () => () => {} },
+    haptics: { tick: () => {} },
+    clock,
+  };
+}
+
+/** The tree that `main` renders, on a device of the variant's language on a day of its picture. */
+function FirstScreen({ language, picture }: FirstScreenVariant) {
+  const clock: Clock = { now: () => dayOf[picture], monotonic: () => 0 };
   return (
-    <StatsModelProvision model={new StatsModel(neverReady, buildClock)}>
-      <ServicesProvision services={silentServices}>
-        <AppLocalizationsContext.Provider value={lookupAppLocalizations(chooseLanguage([]))}>
+    <StatsModelProvision model={new StatsModel(neverReady, clock)}>
+      <ServicesProvision services={silentServices(clock)}>
+        <AppLocalizationsContext.Provider value={lookupAppLocalizations(language)}>
           <Home />
         </AppLocalizationsContext.Provider>
       </ServicesProvision>
@@ -39,6 +49,19 @@ function FirstScreen() {
   );
 }
 
-export function firstScreenMarkup(): string {
-  return renderToString(<FirstScreen />);
+export interface FirstScreenPage {
+  language: string;
+  markup: string;
+}
+
+function firstScreenPage(variant: FirstScreenVariant): FirstScreenPage {
+  return { language: variant.language, markup: renderToString(<FirstScreen {...variant} />) };
+}
+
+/** The first screen of each page the build writes, by the page's file. */
+export function firstScreenPages(): Map<string, FirstScreenPage> {
+  const pages = new Map(firstScreenVariants.map((v) => [variantPage(v), firstScreenPage(v)]));
+  // index.html is what a first visit gets: a device that names no language, on the build's day.
+  pages.set("index.html", firstScreenPage(variantFor([], Date.now())));
+  return pages;
 }

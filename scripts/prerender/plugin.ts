@@ -1,65 +1,97 @@
 import { fileURLToPath } from "node:url";
 import { type Plugin, type ResolvedConfig, type Rollup, runnerImport } from "vite";
 import { buildTimeModules } from "./build_time_modules.ts";
+import type { FirstScreenPage } from "./first_screen.tsx";
 import { extractInlineStyles } from "./inline_styles.ts";
+import { pageWithFirstScreen } from "./page_with_first_screen.ts";
 
-const appRoot = '<div id="app"></div>';
 const here = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
-interface FirstScreen {
-  markup: string;
+interface FirstScreens {
+  /** The first screen of each page, by the page's file; styles already taken out. */
+  pages: Map<string, FirstScreenPage>;
   /** The built file of the styles taken out of the markup, if there were any. */
   stylesheet?: string;
 }
 
 /**
  * Renders the first screen into the built index.html, so that the pigeon and the counter are
- * painted before any script has loaded; the app's start then takes this markup over.
+ * painted before any script has loaded; the app's start then takes this markup over. Beside it
+ * the same page for each language and picture, which the service worker serves.
  */
-export function prerender(): Plugin {
+export function prerender(): Plugin[] {
   let config: ResolvedConfig;
-  let firstScreen: FirstScreen | undefined;
-  return {
-    name: "tovrisk-prerender",
-    apply: "build",
-    configResolved(resolved) {
-      config = resolved;
-    },
-    // Runs before the page itself is written, with the names of the built files known.
-    async generateBundle(_, bundle) {
-      const { markup, stylesheet } = extractInlineStyles(await renderFirstScreen(config, bundle));
-      firstScreen = { markup };
-      if (stylesheet === "") return;
-      const file = this.emitFile({ type: "asset", name: "first-screen.css", source: stylesheet });
-      firstScreen.stylesheet = this.getFileName(file);
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(html) {
-        if (!firstScreen) throw new Error("The first screen was not rendered");
-        if (!html.includes(appRoot)) throw new Error(`index.html has no empty ${appRoot}`);
-        const { markup, stylesheet } = firstScreen;
-        return {
-          html: html.replace(appRoot, () => `<div id="app">${markup}</div>`),
-          tags: stylesheet
-            ? [
-                {
-                  tag: "link",
-                  attrs: { rel: "stylesheet", href: config.base + stylesheet },
-                  injectTo: "head",
-                },
-              ]
-            : [],
-        };
+  let screens: FirstScreens | undefined;
+  const rendered = (): FirstScreens => {
+    if (!screens) throw new Error("The first screen was not rendered");
+    return screens;
+  };
+  return [
+    {
+      name: "tovrisk-prerender",
+      apply: "build",
+      configResolved(resolved) {
+        config = resolved;
+      },
+      // Runs before the page itself is written, with the names of the built files known.
+      async generateBundle(_, bundle) {
+        const { pages, stylesheet } = sharedStyles(await renderFirstScreens(config, bundle));
+        screens = { pages };
+        if (stylesheet === "") return;
+        const file = this.emitFile({ type: "asset", name: "first-screen.css", source: stylesheet });
+        screens.stylesheet = this.getFileName(file);
+      },
+      transformIndexHtml: {
+        order: "post",
+        handler() {
+          const { stylesheet } = rendered();
+          if (!stylesheet) return [];
+          const href = config.base + stylesheet;
+          return [{ tag: "link", attrs: { rel: "stylesheet", href }, injectTo: "head" }];
+        },
       },
     },
-  };
+    {
+      name: "tovrisk-prerender-pages",
+      apply: "build",
+      // After every other plugin has finished index.html, so that each page carries all of it.
+      generateBundle: {
+        order: "post",
+        handler(_, bundle) {
+          const index = bundle["index.html"];
+          if (index?.type !== "asset") throw new Error("The build wrote no index.html");
+          const finished = String(index.source);
+          for (const [file, { language, markup }] of rendered().pages) {
+            const source = pageWithFirstScreen(finished, language, markup);
+            if (file === index.fileName) index.source = source;
+            else this.emitFile({ type: "asset", fileName: file, source });
+          }
+        },
+      },
+    },
+  ];
 }
 
-async function renderFirstScreen(
+/** The pages differ in texts and pictures only, so one stylesheet serves them all. */
+function sharedStyles(pages: Map<string, FirstScreenPage>): {
+  pages: Map<string, FirstScreenPage>;
+  stylesheet: string;
+} {
+  const stylesheets = new Set<string>();
+  const rewritten = new Map<string, FirstScreenPage>();
+  for (const [file, { language, markup }] of pages) {
+    const extracted = extractInlineStyles(markup);
+    stylesheets.add(extracted.stylesheet);
+    rewritten.set(file, { language, markup: extracted.markup });
+  }
+  if (stylesheets.size !== 1) throw new Error("The first screens differ in their styles");
+  return { pages: rewritten, stylesheet: [...stylesheets][0] };
+}
+
+async function renderFirstScreens(
   config: ResolvedConfig,
   bundle: Rollup.OutputBundle,
-): Promise<string> {
+): Promise<Map<string, FirstScreenPage>> {
   const modules = buildTimeModules({
     root: config.root,
     base: config.base,
@@ -70,5 +102,5 @@ async function renderFirstScreen(
     here("./first_screen.tsx"),
     { configFile: false, root: config.root, logLevel: "warn", plugins: [modules] },
   );
-  return module.firstScreenMarkup();
+  return module.firstScreenPages();
 }
