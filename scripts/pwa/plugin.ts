@@ -10,16 +10,22 @@ export function pwa(): PluginOption[] {
     contentSecurityPolicyTag(),
     VitePWA({
       // A new worker waits until every window of the app is closed: no reload in the middle of
-      // tapping, and the pending save is written by the page that holds it.
+      // tapping, and the pending save is written by the page that holds it. The worker itself
+      // neither skips waiting nor claims open windows.
       registerType: "prompt",
       // A file of its own, not an inline script the policy would refuse.
       injectRegister: "script-defer",
       manifest: false,
-      workbox: {
+      // Our own worker: it answers each navigation with the first screen for the device's
+      // language and the month.
+      strategies: "injectManifest",
+      srcDir: "src/service_worker",
+      filename: "sw.ts",
+      injectManifest: {
         globPatterns: ["**/*.{html,js,css,woff2,png,svg,mp3,webmanifest}"],
-        navigateFallback: "index.html",
-        skipWaiting: false,
-        clientsClaim: false,
+        // The build's own page is for a first visit only; the worker serves the variants.
+        globIgnores: ["index.html"],
+        rollupFormat: "iife",
       },
     }),
   ];

@@ -3,7 +3,8 @@ import "../styles/fonts.css";
 import "../styles/base.css";
 import { start } from "./start";
 
-// The built page already holds the first screen, rendered for no particular device or day.
+// The page already holds the first screen: from the service worker, the copy for the device's
+// language and month; on a first visit, the build's, rendered for no particular device or day.
 // render(), unlike hydrate(), takes that markup over node by node and corrects its attributes
 // too: the texts' language (the pigeon's name) and the month's picture. hydrate() would keep
 // the build's attributes for the whole run.
