@@ -213,9 +213,15 @@ describe("reduced motion", () => {
   it("keeps the press-fade's timing but dims less, following the setting live", async () => {
     const page = await openApp({ reducedMotion: "reduce" });
     const content = page.locator(".opacity-tappable__content");
-    await expect(
-      content.evaluate((element) => getComputedStyle(element).transitionDuration),
-    ).resolves.toBe("0.15s");
+    // Every fade of the content, by its duration.
+    await content.evaluate((element: HTMLElement & { fades?: unknown[] }) => {
+      const fades: unknown[] = [];
+      element.fades = fades;
+      element.animate = function (keyframes, options) {
+        fades.push((options as KeyframeAnimationOptions).duration);
+        return HTMLElement.prototype.animate.call(this, keyframes, options);
+      };
+    });
     await page.locator(pigeon).focus();
     await page.keyboard.down("Space");
     await expectFadeTo(page, "0.7");
@@ -226,6 +232,9 @@ describe("reduced motion", () => {
     await page.keyboard.up("Space");
     await expectFadeTo(page, "1");
     expect(await total(page)).toBe(1);
+    expect(
+      await content.evaluate((element: HTMLElement & { fades?: unknown[] }) => element.fades),
+    ).toEqual(Array(4).fill(150));
   });
 });
 

@@ -8,7 +8,7 @@ interface Watched {
   /** Set once the browser has painted text or a picture. */
   contentfulPaint: boolean;
   shifts: { value: number; moved: string[] }[];
-  /** Keyframes of every Web Animations call. */
+  /** Keyframes of every Web Animations call but the pigeon's press fades. */
   animated: Keyframe[][];
   /** The stylesheet animations of the counter's box, by their events. */
   started: { name: string; keyframes: Keyframe[] }[];
@@ -56,7 +56,7 @@ function watchThePage() {
   }).observe({ type: "layout-shift", buffered: true });
   const animate = Element.prototype.animate;
   Element.prototype.animate = function (keyframes, options) {
-    watched.animated.push(keyframes as Keyframe[]);
+    if (!this.matches(".opacity-tappable *")) watched.animated.push(keyframes as Keyframe[]);
     return animate.call(this, keyframes, options);
   };
   document.addEventListener("animationstart", (event) => {

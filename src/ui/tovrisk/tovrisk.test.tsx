@@ -11,8 +11,11 @@ import { Tovrisk } from ".";
 
 let animate: ReturnType<typeof vi.fn>;
 let restart: ReturnType<typeof vi.fn>;
-/** The counter's first show and every restart of its bounce. */
-const bounces = () => animate.mock.calls.length + restart.mock.calls.length;
+/** The counter's first show and every restart of its bounce; the pigeon's fades are not. */
+const bounces = () =>
+  (animate.mock.contexts as HTMLElement[]).filter(
+    (element) => !element.matches(".opacity-tappable *"),
+  ).length + restart.mock.calls.length;
 
 beforeEach(() => {
   restart = vi.fn();

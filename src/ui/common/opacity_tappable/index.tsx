@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { useMemo, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { fadeOpacity } from "./opacity_fade";
 import { usePrefersReducedMotion } from "./reduced_motion";
 import "./style.css";
 import { TapGesture } from "./tap_gesture";
@@ -34,8 +35,12 @@ export function OpacityTappable(props: OpacityTappableProps) {
       }),
     [],
   );
-  let currentOpacity = opacity;
-  if (pressed) currentOpacity = reduceMotion ? reducedPressedOpacity : pressedOpacity;
+  let target = opacity;
+  if (pressed) target = reduceMotion ? reducedPressedOpacity : pressedOpacity;
+  const content = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    fadeOpacity(content.current as HTMLSpanElement, target, duration);
+  }, [target]);
   return (
     <button
       type="button"
@@ -52,10 +57,7 @@ export function OpacityTappable(props: OpacityTappableProps) {
       onClick={gesture.click}
       onContextMenu={preventMenu}
     >
-      <span
-        class="opacity-tappable__content"
-        style={{ opacity: currentOpacity, transitionDuration: `${duration}ms` }}
-      >
+      <span ref={content} class="opacity-tappable__content">
         {children}
       </span>
     </button>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { OpacityTappable } from ".";
 import { clickEchoWindow } from "./tap_gesture";
 
@@ -15,16 +15,26 @@ class MotionSetting extends EventTarget {
 }
 
 let motion: MotionSetting;
+let animate: Mock<(keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation>;
 
 beforeEach(() => {
   motion = new MotionSetting();
   vi.stubGlobal("matchMedia", () => motion);
+  animate = vi.fn(() => ({}) as Animation);
+  vi.spyOn(HTMLElement.prototype, "animate").mockImplementation(
+    animate as unknown as HTMLElement["animate"],
+  );
 });
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
+
+/** The fades started so far, each as the opacities it runs between. */
+const fadedBetween = () =>
+  animate.mock.calls.map(([keyframes]) => keyframes.map((keyframe) => Number(keyframe.opacity)));
 
 function renderTappable() {
   const onTap = vi.fn<(event: Event) => void>();
@@ -65,11 +75,24 @@ function renderTappable() {
 }
 
 describe("OpacityTappable", () => {
-  it("is a plain button that fades its content over the given time", () => {
+  it("is a plain button that shows its content at the normal opacity, without a fade", () => {
     const { surface, content } = renderTappable();
     expect(surface.getAttribute("type")).toBe("button");
     expect(content.style.opacity).toBe("1");
-    expect(content.style.transitionDuration).toBe("150ms");
+    expect(animate).not.toHaveBeenCalled();
+  });
+
+  it("fades to each new opacity linearly over the given time", () => {
+    const { pointer } = renderTappable();
+    pointer("pointerdown");
+    pointer("pointerup");
+    expect(fadedBetween()).toEqual([
+      [1, 0.3],
+      [0.3, 1],
+    ]);
+    for (const [, options] of animate.mock.calls) {
+      expect(options).toEqual({ duration: 150, easing: "linear" });
+    }
   });
 
   it("dims on a press and runs the action once, still dimmed, on the lift", () => {
@@ -112,12 +135,18 @@ describe("OpacityTappable", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it("dims again on a new press during the fade back", () => {
+  it("dims again on a new press during the fade back, from the value drawn, over the whole time", () => {
     const { onTap, content, pointer } = renderTappable();
     pointer("pointerdown");
     pointer("pointerup");
+    // Half way back, as the browser draws it.
+    vi.spyOn(window, "getComputedStyle").mockReturnValue({
+      opacity: "0.65",
+    } as CSSStyleDeclaration);
     pointer("pointerdown");
     expect(content.style.opacity).toBe("0.3");
+    expect(fadedBetween()[2]).toEqual([0.65, 0.3]);
+    expect(animate.mock.calls[2][1]).toEqual({ duration: 150, easing: "linear" });
     pointer("pointerup");
     expect(onTap).toHaveBeenCalledTimes(2);
   });
@@ -252,9 +281,13 @@ describe("OpacityTappable with reduced motion", () => {
     const { content, pointer } = renderTappable();
     pointer("pointerdown");
     expect(content.style.opacity).toBe("0.7");
-    expect(content.style.transitionDuration).toBe("150ms");
+    expect(animate.mock.calls[0][1]).toEqual({ duration: 150, easing: "linear" });
     pointer("pointerup");
     expect(content.style.opacity).toBe("1");
+    expect(fadedBetween()).toEqual([
+      [1, 0.7],
+      [0.7, 1],
+    ]);
   });
 
   it("follows a change of the setting, even in the middle of a press", () => {
@@ -264,5 +297,10 @@ describe("OpacityTappable with reduced motion", () => {
     expect(content.style.opacity).toBe("0.7");
     act(() => motion.set(false));
     expect(content.style.opacity).toBe("0.3");
+    expect(fadedBetween()).toEqual([
+      [1, 0.3],
+      [0.3, 0.7],
+      [0.7, 0.3],
+    ]);
   });
 });
