@@ -49,9 +49,8 @@ export class TapGesture {
 
   readonly down = (event: PointerEvent): void => {
     if (event.button !== 0 || this._pointers.has(event.pointerId)) return;
-    const wasPressed = this._isPressed();
+    this._pressIfIdle();
     this._pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (!wasPressed) this._handlers.onPress();
   };
 
   readonly move = (event: PointerEvent): void => {
@@ -84,9 +83,8 @@ export class TapGesture {
     // Repeats too: Enter would otherwise click on every one of them, and Space scroll the page.
     event.preventDefault();
     if (event.repeat || this._key !== undefined) return;
-    const wasPressed = this._isPressed();
+    this._pressIfIdle();
     this._key = event.key;
-    if (!wasPressed) this._handlers.onPress();
   };
 
   readonly keyUp = (event: KeyboardEvent): void => {
@@ -114,9 +112,8 @@ export class TapGesture {
    * technology or a script gave. Where clicks name no pointer at all, one that comes while a
    * pointer is down or just after a lift is taken for that pointer's.
    */
-  private _echoesPointer(event: MouseEvent): boolean {
-    if ("pointerType" in event && event.pointerType !== "") return true;
-    return event.timeStamp - this._lastLift < clickEchoWindow;
+  private _echoesPointer(event: MouseEvent & { pointerType?: string }): boolean {
+    return !!event.pointerType || event.timeStamp - this._lastLift < clickEchoWindow;
   }
 
   private _isPressed(): boolean {
@@ -125,6 +122,10 @@ export class TapGesture {
 
   private _drop(pointerId: number): void {
     if (this._pointers.delete(pointerId)) this._releaseIfIdle();
+  }
+
+  private _pressIfIdle(): void {
+    if (!this._isPressed()) this._handlers.onPress();
   }
 
   private _releaseIfIdle(): void {
