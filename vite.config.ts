@@ -6,6 +6,12 @@ import { theme } from "./scripts/theme/plugin.ts";
 
 export default defineConfig({
   plugins: [preact(), theme(), pwa(), prerender()],
+  build: {
+    // Members that start with an underscore are private to their module, so their names can
+    // shrink: every byte of script is startup time on a phone.
+    minify: "terser",
+    terserOptions: { mangle: { properties: { regex: /^_[a-zA-Z]/ } } },
+  },
   server: { host: true },
   preview: { host: true },
 });
