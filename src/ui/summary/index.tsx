@@ -1,7 +1,7 @@
 import { mdiChartBar } from "@mdi/js";
 import { useId, useState } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
-import { periods } from "../../model/stats";
+import { type Period, periods, type StatsEntry, type StatsModel } from "../../model/stats";
 import { Icon } from "../common/icon";
 import { type Metric, MetricChoice } from "../common/metric_choice";
 import { useStatsModel } from "../model_provision";
@@ -27,10 +27,20 @@ export function Summary() {
             key={period}
             title={texts?.periodName(period) ?? "..."}
             metric={metric}
-            entry={model.summary.get(period)}
+            entry={periodRecord(model, period)}
           />
         ))}
       </dl>
     </section>
   );
+}
+
+/**
+ * The total card shows the running total itself, so it follows every tap: before the first save
+ * the summary holds a total of its own, or none. It stays "..." until the figures are loaded or
+ * a tap is counted.
+ */
+function periodRecord(model: StatsModel, period: Period): StatsEntry | undefined {
+  if (period !== "total") return model.summary.get(period);
+  return model.summary.size > 0 || model.total.amount > 0 ? model.total : undefined;
 }

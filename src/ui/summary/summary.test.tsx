@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
-import { type Period, StatsEntry } from "../../model/stats";
+import { type Period, periods, StatsEntry } from "../../model/stats";
 import { FakeStatsModel, renderWithModel } from "../../testing/fake_model";
 import { shownText, spokenText } from "../../testing/texts";
 import { Summary } from ".";
@@ -50,7 +50,8 @@ describe("Summary", () => {
       model,
       texts: lookupAppLocalizations("en"),
     });
-    act(() => model.change({ summary }));
+    // After a load or a save the summary's total is the model's own record.
+    act(() => model.change({ total: summary.get("total"), summary }));
     const counts = ["Total | 1234567", "Monthly | 4321", "Weekly | 321", "Daily | 21"];
     expect(cardTexts(container)).toEqual(counts);
 
@@ -75,5 +76,33 @@ describe("Summary", () => {
       fireEvent.click(amount);
     });
     expect(cardTexts(container)).toEqual(counts);
+  });
+
+  // Before the first save the summary holds no total, or a zero record of its own.
+  const loadedEmpty = new Map<Period, StatsEntry>(
+    periods.map((period) => [period, StatsEntry.zero()]),
+  );
+  it.each([
+    ["before the figures are loaded", new Map<Period, StatsEntry>(), "..."],
+    ["after an empty store was loaded", loadedEmpty, "0"],
+  ])("%s, the total card follows every tap; the others wait for the save", (_, loaded, other) => {
+    const model = new FakeStatsModel();
+    const { container } = renderWithModel(<Summary />, {
+      model,
+      texts: lookupAppLocalizations("en"),
+    });
+    act(() => model.change({ summary: loaded }));
+    const total = new StatsEntry(1, 0);
+    act(() => model.change({ total }));
+    expect(cardTexts(container)).toEqual([
+      "Total | 1",
+      `Monthly | ${other}`,
+      `Weekly | ${other}`,
+      `Daily | ${other}`,
+    ]);
+    // The model counts into its record in place.
+    total.countTap(6.25);
+    act(() => model.change({ speed: 6.25 }));
+    expect(cardTexts(container)[0]).toBe("Total | 2");
   });
 });
