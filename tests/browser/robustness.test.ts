@@ -189,8 +189,9 @@ describe("storage that fails", () => {
 
     for (let i = 0; i < 3; i++) await pigeon(page).tap();
     expect(await shownCount(page)).toBe("3");
-    await expect.poll(() => cardValue(page, "Total"), poll).toBe("3");
-    expect(await cardValue(page, "Daily")).toBe("3");
+    // The total card follows every tap; the day's waits for the save into the in-memory store.
+    expect(await cardValue(page, "Total")).toBe("3");
+    await expect.poll(() => cardValue(page, "Daily"), poll).toBe("3");
     expect(errors).toEqual([]);
   });
 
