@@ -11,6 +11,8 @@ export default defineConfig({
     // shrink: every byte of script is startup time on a phone.
     minify: "terser",
     terserOptions: { mangle: { properties: { regex: /^_[a-zA-Z]/ } } },
+    // The app is one chunk: nothing to preload, so the polyfill would be dead weight on every load.
+    modulePreload: { polyfill: false },
   },
   server: { host: true },
   preview: { host: true },
