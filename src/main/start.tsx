@@ -1,6 +1,7 @@
 import { render } from "preact";
 import soundUrl from "../../assets/tovrisk.mp3";
 import { StatsModel } from "../model/stats";
+import { afterNextPaint } from "../platform/after_paint";
 import { WebAudioTapSound } from "../platform/audio";
 import { systemClock } from "../platform/clock";
 import { vibrationHaptics } from "../platform/haptics";
@@ -14,7 +15,7 @@ import { App } from "./app";
 /** Builds the device's services and the one model, and hands them to the views drawn in `root`. */
 export function start(root: HTMLElement): StatsModel {
   const clock = systemClock;
-  const model = new StatsModel(new LocalPreferences(), clock);
+  const model = new StatsModel(new LocalPreferences(), clock, afterNextPaint);
   const services: AppServices = {
     tapSound: new WebAudioTapSound(soundUrl),
     haptics: vibrationHaptics,

@@ -23,12 +23,27 @@ describe("debounce", () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it("runs at the latest the longest wait after the first call of a burst that never pauses", () => {
+    const action = vi.fn();
+    const debounced = debounce(action, 2_000);
+    // A call every 100 ms for 5 s.
+    for (let t = 0; t < 5_000; t += 100) {
+      debounced();
+      vi.advanceTimersByTime(100);
+    }
+    expect(action).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(400);
+    expect(action).toHaveBeenCalledTimes(3);
+    vi.advanceTimersByTime(10_000);
+    expect(action).toHaveBeenCalledTimes(3);
+  });
+
   it("drops a pending action on cancel, and runs again after the next call", () => {
     const action = vi.fn();
-    const debounced = debounce(action);
+    const debounced = debounce(action, 2_000);
     debounced();
     debounced.cancel();
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(10_000);
     expect(action).not.toHaveBeenCalled();
     debounced();
     vi.advanceTimersByTime(500);

@@ -6,20 +6,28 @@ export interface Debounced {
   cancel(): void;
 }
 
-/** Runs `action` once, 500 ms after the last of a burst of calls. */
-export function debounce(action: () => void): Debounced {
+/**
+ * Runs `action` once, 500 ms after the last of a burst of calls; with `maxWaitMs`, also when a
+ * burst has gone on that long since its first call, so a burst that never pauses still runs it.
+ */
+export function debounce(action: () => void, maxWaitMs?: number): Debounced {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = () => {
+  let deadline: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    clearTimeout(timer);
+    clearTimeout(deadline);
     timer = undefined;
+    deadline = undefined;
+  };
+  const run = () => {
+    cancel();
     action();
   };
   const debounced = () => {
     clearTimeout(timer);
     timer = setTimeout(run, delayMs);
+    if (maxWaitMs !== undefined && deadline === undefined) deadline = setTimeout(run, maxWaitMs);
   };
-  debounced.cancel = () => {
-    clearTimeout(timer);
-    timer = undefined;
-  };
+  debounced.cancel = cancel;
   return debounced;
 }

@@ -16,13 +16,17 @@ async function onPhone(use: (page: Page, fingers: Fingers) => Promise<void>): Pr
   await use(page, await Fingers.on(page));
 }
 
-/** The total written by the save that follows the last tap. */
+/** The total stored once the save after the last tap has run (a long burst is also saved midway). */
 async function storedTotal(page: Page): Promise<number | undefined> {
+  const stored = async () =>
+    JSON.parse((await page.evaluate(() => localStorage.getItem("stats"))) ?? "{}").total?.amount;
+  const shown = Number(await shownCount(page));
+  // Whatever it comes to, the caller's own expectation tells what is wrong.
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem("stats")), { timeout: 5_000 })
-    .not.toBeNull();
-  const text = await page.evaluate(() => localStorage.getItem("stats"));
-  return JSON.parse(text ?? "{}").total?.amount;
+    .poll(stored, { timeout: 5_000 })
+    .toBe(shown)
+    .catch(() => {});
+  return stored();
 }
 
 const offset = ({ x, y }: Point, dx: number, dy: number): Point => ({ x: x + dx, y: y + dy });

@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, usePhone } from "./harness";
 
-const saveDelayMs = 500;
+/** The save's delay after the last tap, and the frame its write waits for. */
+const saveDelayMs = 500 + 50;
 const poll = { timeout: 5_000 };
 
 const phone = usePhone();
@@ -338,6 +339,31 @@ function watchFrames(): void {
     return longest;
   };
 }
+
+describe("a phone that kills the page without warning", () => {
+  it("keeps all but the last 2 s of a 5 s burst when the page crashes", async () => {
+    const page = await phone.newPage({ time: "2025-03-12T12:00:00Z" });
+    await page.clock.pauseAt(new Date("2025-03-12T12:00:01Z"));
+    await open(page);
+    const gapMs = 125;
+    const taps = 40;
+    for (let i = 0; i < taps; i++) {
+      await pigeon(page).tap();
+      await page.clock.runFor(gapMs);
+    }
+    expect(await shownCount(page)).toBe(`${taps}`);
+    // The renderer dies: no pagehide, no visibilitychange, no timer runs again.
+    const session = await page.context().newCDPSession(page);
+    const crashed = page.waitForEvent("crash");
+    // The command is never answered: the page it was sent to is gone.
+    void session.send("Page.crash").catch(() => {});
+    await crashed;
+
+    const stored = JSON.parse((await storedElsewhere(page)).stats ?? "{}").total?.amount ?? 0;
+    console.log(`crash after ${taps} taps at ${1000 / gapMs}/s: ${stored} stored`);
+    expect(stored).toBeGreaterThanOrEqual(taps - 2_000 / gapMs);
+  });
+});
 
 describe("storage that is full", () => {
   const openFull = async () => {

@@ -9,6 +9,8 @@ const start = new Date("2025-03-10T12:00:00Z");
 /** Where the tapping tests stop the clock, well after the page has loaded. */
 const stopped = new Date(start.getTime() + 60_000);
 
+/** A write waits for the next frame, which the stopped clock paints at most this late. */
+const frameMs = 20;
 const phone = usePhone();
 
 async function openApp(page: Page): Promise<void> {
@@ -93,13 +95,13 @@ describe("tapping", () => {
     expect(speedBox?.y).toBeGreaterThanOrEqual((amountBox?.y ?? 0) + (amountBox?.height ?? 0));
   });
 
-  it("stores the figures 500 ms after the last tap, not before", async () => {
+  it("stores the figures 500 ms after the last tap, once the next frame is painted", async () => {
     const page = await phone.newPage(options);
     await openWithStoppedClock(page);
     await tapTimes(page, 6, 200);
     await page.clock.runFor(499);
     expect(await storedStats(page)).toBeNull();
-    await page.clock.runFor(1);
+    await page.clock.runFor(1 + frameMs);
     const day = stopped.toISOString().slice(0, 10);
     // The highest speed came with the second tap: two taps in 200 ms.
     const record = '{"amount":6,"maxSpeed":10.0}';
@@ -124,7 +126,7 @@ describe("metric choice", () => {
     const page = await phone.newPage({ locale: "en-US", time: start });
     await openWithStoppedClock(page);
     await tapTimes(page, 6, 200);
-    await page.clock.runFor(500);
+    await page.clock.runFor(500 + frameMs);
     const count = page.getByRole("radio", { name: "Count", exact: true });
     const maxSpeed = page.getByRole("radio", { name: "Max. Speed", exact: true });
     const segment = (radio: typeof count) => page.locator("label", { has: radio });

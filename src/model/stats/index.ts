@@ -1,3 +1,4 @@
+export type { AfterPaint } from "./after_paint";
 export type { CalendarDate } from "./calendar";
 export type { Clock } from "./clock";
 export { type CopyContents, copyFileName, readCopy } from "./copy";

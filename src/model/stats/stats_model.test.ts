@@ -98,6 +98,35 @@ describe("StatsModel taps", () => {
   });
 });
 
+describe("StatsModel saving during a burst that never pauses", () => {
+  it("writes every 1.5 s from the burst's first unsaved tap, each time after the frame", async () => {
+    const store = new FakeStore();
+    const clock = new FakeClock(noon);
+    const frame: Array<() => void> = [];
+    const model = new StatsModel(store, clock, (task) => frame.push(task));
+    await settle();
+    const written: number[] = [];
+    const paint = async () => {
+      // Nothing is written before the frame.
+      expect(store.writes).toHaveLength(written.length);
+      for (const task of frame.splice(0)) task();
+      await settle();
+      written.push(stored(store).total.amount);
+    };
+    // 8 taps a second for 5 s.
+    for (let i = 0; i < 40; i++) {
+      model.push();
+      clock.advance(125);
+      await vi.advanceTimersByTimeAsync(125);
+      if (frame.length > 0) await paint();
+    }
+    expect(written).toEqual([12, 24, 36]);
+    await vi.advanceTimersByTimeAsync(500);
+    await paint();
+    expect(written).toEqual([12, 24, 36, 40]);
+  });
+});
+
 describe("StatsModel loading and saving", () => {
   const document = `{"total":{"amount":7,"maxSpeed":3.5},"${day}":{"amount":2,"maxSpeed":2.5}}`;
 

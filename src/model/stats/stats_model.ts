@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../utils/change_notifier";
 import { type Debounced, debounce } from "../../utils/debounce";
+import type { AfterPaint } from "./after_paint";
 import { utcDate } from "./calendar";
 import type { Clock } from "./clock";
 import { datePattern } from "./date_pattern";
@@ -14,8 +15,16 @@ const statsKey = "stats";
 /** Where a stored text that could not be read whole is kept before it is written over. */
 export const backupKey = "stats.backup";
 const speedWindow = 5;
+/**
+ * The longest a burst of taps waits to be written, from its first tap: a page killed without
+ * warning loses no more than that, the frame the write waits for and a busy moment included.
+ */
+const maxSaveWaitMs = 1_500;
 /** How long after a write that did not persist the next one is tried. */
 const retryDelayMs = 3_000;
+
+/** Where nothing is painted. */
+const atOnce: AfterPaint = (task) => task();
 
 /**
  * Counts taps, measures their speed and keeps the statistics in the store. Taps not yet
@@ -32,6 +41,7 @@ export class StatsModel extends ChangeNotifier {
 
   private readonly _store: Store;
   private readonly _clock: Clock;
+  private readonly _afterPaint: AfterPaint;
   private readonly _update: Debounced;
   private readonly _loading: Promise<void>;
   private _todayKey: string;
@@ -44,13 +54,14 @@ export class StatsModel extends ChangeNotifier {
   private _lastWrite: LastWrite | undefined = undefined;
   private _retry: ReturnType<typeof setTimeout> | undefined = undefined;
 
-  constructor(store: Store, clock: Clock) {
+  constructor(store: Store, clock: Clock, afterPaint: AfterPaint = atOnce) {
     super();
     this._store = store;
     this._clock = clock;
+    this._afterPaint = afterPaint;
     this._todayKey = this._today();
     this._loading = this._loadStoredStats();
-    this._update = debounce(() => void this._save());
+    this._update = debounce(() => this._saveAfterPaint(), maxSaveWaitMs);
     this._store.watch((change) => {
       if (change.key !== statsKey && change.key !== null) return;
       this._restoreIfWrittenOver(change);
@@ -159,11 +170,15 @@ export class StatsModel extends ChangeNotifier {
     return true;
   }
 
+  private _saveAfterPaint(): void {
+    this._afterPaint(() => void this._save());
+  }
+
   private _retryLater(): void {
     if (this._retry !== undefined) return;
     this._retry = setTimeout(() => {
       this._retry = undefined;
-      void this._save();
+      this._saveAfterPaint();
     }, retryDelayMs);
   }
 
