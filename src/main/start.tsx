@@ -6,7 +6,7 @@ import { WebAudioTapSound } from "../platform/audio";
 import { systemClock } from "../platform/clock";
 import { vibrationHaptics } from "../platform/haptics";
 import { browserLanguagePreferences } from "../platform/locale";
-import { onPageHidden } from "../platform/page_lifecycle";
+import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
 import { LocalPreferences } from "../platform/preferences";
 import { StatsModelProvision } from "../ui/model_provision";
 import { type AppServices, ServicesProvision } from "../ui/services";
@@ -23,6 +23,8 @@ export function start(root: HTMLElement): StatsModel {
   };
   // A hidden page may be closed without warning: the taps of the last half second are written then.
   onPageHidden(() => model.savePending());
+  // The day may have changed while the page was away, its timers stopped.
+  onPageShown(() => model.refresh());
   render(
     <StatsModelProvision model={model}>
       <ServicesProvision services={services}>

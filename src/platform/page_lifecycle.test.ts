@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { onPageHidden } from "./page_lifecycle";
+import { onPageHidden, onPageShown } from "./page_lifecycle";
 
 let visibility: DocumentVisibilityState = "visible";
 Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
@@ -9,8 +9,9 @@ afterEach(() => {
   visibility = "visible";
 });
 
+const visibilityChange = () => document.dispatchEvent(new Event("visibilitychange"));
+
 describe("onPageHidden", () => {
-  const visibilityChange = () => document.dispatchEvent(new Event("visibilitychange"));
   const pageHide = () => dispatchEvent(new PageTransitionEvent("pagehide"));
 
   it.each([
@@ -22,6 +23,19 @@ describe("onPageHidden", () => {
     onPageHidden(callback);
     visibility = state;
     happen();
+    expect(callback).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe("onPageShown", () => {
+  it.each([
+    { when: "shows again", state: "visible", calls: 1 },
+    { when: "is hidden", state: "hidden", calls: 0 },
+  ] as const)("calls back $calls time(s) when the page $when", ({ state, calls }) => {
+    const callback = vi.fn();
+    onPageShown(callback);
+    visibility = state;
+    visibilityChange();
     expect(callback).toHaveBeenCalledTimes(calls);
   });
 });

@@ -8,3 +8,10 @@ export function onPageHidden(callback: () => void): void {
   });
   addEventListener("pagehide", callback);
 }
+
+/** Calls `callback` when the page is seen again after being hidden (back from the history too). */
+export function onPageShown(callback: () => void): void {
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "visible") callback();
+  });
+}

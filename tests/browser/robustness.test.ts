@@ -290,6 +290,54 @@ describe("midnight, UTC", () => {
   });
 });
 
+describe("an open app with no tap across midnight, UTC", () => {
+  const picture = (page: Page) => page.locator("img.pigeon").getAttribute("src");
+  const cards = async (page: Page) => ({
+    daily: await cardValue(page, "Daily"),
+    weekly: await cardValue(page, "Weekly"),
+    monthly: await cardValue(page, "Monthly"),
+  });
+
+  it.each([
+    // A Sunday into a Monday: a new day and a new week.
+    { from: "2025-03-16", to: "2025-03-17", after: { daily: "0", weekly: "0", monthly: "3" } },
+    // 31 January into 1 February, a Friday into a Saturday: a new day and month, a new picture.
+    { from: "2025-01-31", to: "2025-02-01", after: { daily: "0", weekly: "3", monthly: "0" } },
+  ])("moves the cards on from $from to $to", async ({ from, to, after }) => {
+    const page = await phone.newPage({ time: `${from}T23:59:00Z` });
+    await page.clock.pauseAt(new Date(`${from}T23:59:01Z`));
+    await open(page);
+    await syntheticTaps(page, 3);
+    await page.clock.runFor(saveDelayMs);
+    await expect.poll(() => cards(page), poll).toEqual({ daily: "3", weekly: "3", monthly: "3" });
+    const before = await picture(page);
+
+    await page.clock.runFor(60_000);
+    await expect.poll(() => cards(page), poll).toEqual(after);
+    const newMonth = from.slice(0, 7) !== to.slice(0, 7);
+    console.log(`midnight ${from} -> ${to}: cards ${JSON.stringify(await cards(page))}`);
+    if (newMonth) expect(await picture(page)).not.toBe(before);
+    else expect(await picture(page)).toBe(before);
+  });
+
+  it("moves the cards on when the page shows again after a night away", async () => {
+    const page = await phone.newPage({ time: "2025-03-12T20:00:00Z" });
+    await page.clock.pauseAt(new Date("2025-03-12T20:00:01Z"));
+    await open(page);
+    await syntheticTaps(page, 3);
+    await page.clock.runFor(saveDelayMs);
+    await expect.poll(() => cardValue(page, "Daily"), poll).toBe("3");
+    await hide(page);
+    // A hidden page's timers may not run: the time moves on with none of them firing.
+    await page.clock.setSystemTime(new Date("2025-03-13T08:00:00Z"));
+    await page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, value: "visible" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await expect.poll(() => cardValue(page, "Daily"), poll).toBe("0");
+  });
+});
+
 describe("a long run of taps", () => {
   it("counts 10,000 taps made as fast as the page takes them, exactly, across a reload", async () => {
     const taps = 10_000;

@@ -8,6 +8,11 @@ export function utcDate(epochMs: number): CalendarDate {
   return Math.floor(epochMs / msPerDay);
 }
 
+/** How long from an instant to the next UTC midnight, in milliseconds: never 0. */
+export function msToNextUtcDay(epochMs: number): number {
+  return (utcDate(epochMs) + 1) * msPerDay - epochMs;
+}
+
 // Civil-date arithmetic on 400-year eras, exact for any year (no Date quirks for years below 100).
 export function dateFromParts(year: number, month: number, day: number): CalendarDate {
   const y = month <= 2 ? year - 1 : year;

@@ -3,6 +3,7 @@ import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
 import { StatsEntry } from "./entry";
 import { backupKey, StatsModel } from "./stats_model";
+import type { Period } from "./summary";
 
 const day = "2025-03-12";
 const noon = `${day}T12:00:00Z`;
@@ -351,6 +352,62 @@ describe("StatsModel with a damaged document", () => {
     model.push();
     await vi.advanceTimersByTimeAsync(500);
     expect(store.values.has(backupKey)).toBe(false);
+  });
+});
+
+describe("StatsModel across a UTC midnight with no tap", () => {
+  const document = (day: string) =>
+    `{"total":{"amount":9,"maxSpeed":3.0},"${day}":{"amount":2,"maxSpeed":3.0}}`;
+  const figures = (model: StatsModel) =>
+    ["daily", "weekly", "monthly"].map((period) => model.summary.get(period as Period)?.amount);
+
+  it.each([
+    { from: "2025-03-12", what: "a new day", after: [0, 2, 2] },
+    { from: "2025-03-16", what: "a new week", after: [0, 0, 2] },
+    { from: "2025-03-31", what: "a new month", after: [0, 2, 0] },
+  ])("moves the summary on to $what at midnight, and again the next", async ({ from, after }) => {
+    const { model, clock, notified } = await started(
+      { stats: document(from) },
+      `${from}T23:59:00Z`,
+    );
+    expect(figures(model)).toEqual([2, 2, 2]);
+    notified.mockClear();
+    const pass = async (ms: number) => {
+      clock.advance(ms);
+      await vi.advanceTimersByTimeAsync(ms);
+    };
+    await pass(59_999);
+    expect(notified).not.toHaveBeenCalled();
+    await pass(1);
+    expect([figures(model), model.today.amount, notified.mock.calls.length]).toEqual([after, 0, 1]);
+    await pass(86_400_000);
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(model.summary.get("total")?.amount).toBe(9);
+  });
+
+  it("moves the summary on when asked, as a page shown again after a night whose timers slept", async () => {
+    const { model, clock, notified } = await started(
+      { stats: document("2025-03-12") },
+      "2025-03-12T20:00:00Z",
+    );
+    notified.mockClear();
+    clock.set("2025-03-13T08:00:00Z");
+    model.refresh();
+    expect([figures(model), notified.mock.calls.length]).toEqual([[0, 2, 2], 1]);
+    model.push();
+    expect(model.summary.get("daily")?.amount).toBe(0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(model.summary.get("daily")?.amount).toBe(1);
+  });
+
+  it("moves nothing before the stored figures are shown", () => {
+    const store = new FakeStore();
+    store.ready = () => new Promise(() => {});
+    const model = new StatsModel(store, new FakeClock(noon));
+    const notified = vi.fn();
+    model.addListener(notified);
+    model.refresh();
+    expect([model.summary.size, notified.mock.calls.length]).toEqual([0, 0]);
   });
 });
 

@@ -4,6 +4,7 @@ import type { AfterPaint } from "./after_paint";
 import { utcDate } from "./calendar";
 import type { Clock } from "./clock";
 import { datePattern } from "./date_pattern";
+import { onEachUtcMidnight } from "./day_watch";
 import { readStatsDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
@@ -95,6 +96,18 @@ export class StatsModel extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Moves on to the day it now is: today's record, and the day, week and month of the summary.
+   * Runs at each UTC midnight; to be called too when the page shows again, as a hidden page's
+   * timers may not have run. Nothing moves before the stored figures are shown.
+   */
+  refresh(): void {
+    if (this.summary.size === 0) return;
+    this._moveToDay(this._today());
+    this._updateSummary();
+    this.notifyListeners();
+  }
+
   /** One tap; `timeStamp` is the input event's, on the monotonic clock. */
   push(timeStamp: number = this._clock.monotonic()): void {
     this.tapTimes.push(Math.trunc(timeStamp));
@@ -131,6 +144,7 @@ export class StatsModel extends ChangeNotifier {
     if (!this._syncWithStore()) return;
     this._updateSummary();
     this.notifyListeners();
+    onEachUtcMidnight(this._clock, () => this.refresh());
   }
 
   /** Another window saved: show its figures with this one's unsaved taps on top. */
