@@ -249,7 +249,8 @@ describe("the total card", () => {
     expect(await page.locator(".counter__amount").innerText()).toBe("20");
     expect(await cards()).toEqual(["20", "0", "0", "0"]);
     expect(await page.evaluate(() => localStorage.getItem("stats"))).toBeNull();
-    await page.clock.runFor(500);
+    // The save, 500 ms after the last tap, and the frame its write waits for.
+    await page.clock.runFor(500 + 20);
     expect(await cards()).toEqual(["20", "20", "20", "20"]);
   });
 });
