@@ -46,15 +46,15 @@ export function OpacityTappable(props: OpacityTappableProps) {
       type="button"
       class="opacity-tappable"
       aria-label={ariaLabel}
-      onPointerDown={gesture.down}
-      onPointerMove={gesture.move}
-      onPointerUp={gesture.up}
-      onPointerCancel={gesture.cancel}
-      onPointerLeave={gesture.cancel}
-      onKeyDown={gesture.keyDown}
-      onKeyUp={gesture.keyUp}
-      onBlur={gesture.leave}
-      onClick={gesture.click}
+      onPointerDown={gesture.handle}
+      onPointerMove={gesture.handle}
+      onPointerUp={gesture.handle}
+      onPointerCancel={gesture.handle}
+      onPointerLeave={gesture.handle}
+      onKeyDown={gesture.handle}
+      onKeyUp={gesture.handle}
+      onBlur={gesture.handle}
+      onClick={gesture.handle}
       onContextMenu={preventMenu}
     >
       <span ref={content} class="opacity-tappable__content">

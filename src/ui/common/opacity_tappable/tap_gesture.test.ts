@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clickEchoWindow, TapGesture } from "./tap_gesture";
+import { clickEchoWindow, TapGesture, tapsAmong } from "./tap_gesture";
 
 /**
  * One input per step, 10 ms after the last unless a "wait" says otherwise:
@@ -27,59 +27,40 @@ function play(steps: string[]): string[] {
       timeStamp += Number(subject);
       continue;
     }
-    const pointer = (type: string, x = 0, y = 0) =>
-      ({
-        type,
-        timeStamp,
-        pointerId: Number(subject),
-        pointerType: "touch",
-        button: rest[0] === "right" ? 2 : 0,
-        clientX: x,
-        clientY: y,
-      }) as unknown as PointerEvent;
-    const key = (type: string) =>
-      ({
-        type,
-        timeStamp,
-        key: subject === "Space" ? " " : subject,
-        repeat: rest[0] === "repeat",
-        preventDefault: () => {},
-      }) as unknown as KeyboardEvent;
-    switch (kind) {
-      case "down":
-        gesture.down(pointer("pointerdown"));
-        break;
-      case "move":
-        gesture.move(pointer("pointermove", Number(rest[0]), Number(rest[1])));
-        break;
-      case "up":
-        gesture.up(pointer("pointerup"));
-        break;
-      case "cancel":
-        gesture.cancel(pointer("pointercancel"));
-        break;
-      case "leave":
-        gesture.cancel(pointer("pointerleave"));
-        break;
-      case "click": {
-        const click = { type: "click", timeStamp };
-        if (subject !== "plain")
-          Object.assign(click, { pointerType: subject === "none" ? "" : subject });
-        gesture.click(click as unknown as MouseEvent);
-        break;
-      }
-      case "keydown":
-        gesture.keyDown(key("keydown"));
-        break;
-      case "keyup":
-        gesture.keyUp(key("keyup"));
-        break;
-      case "blur":
-        gesture.leave();
-        break;
-      default:
-        throw new Error(`unknown step ${step}`);
-    }
+    const pointer = (type: string, x = 0, y = 0) => ({
+      type,
+      timeStamp,
+      pointerId: Number(subject),
+      pointerType: "touch",
+      button: rest[0] === "right" ? 2 : 0,
+      clientX: x,
+      clientY: y,
+    });
+    const key = (type: string) => ({
+      type,
+      timeStamp,
+      key: subject === "Space" ? " " : subject,
+      repeat: rest[0] === "repeat",
+      preventDefault: () => {},
+    });
+    const click = () => {
+      if (subject === "plain") return { type: "click", timeStamp };
+      return { type: "click", timeStamp, pointerType: subject === "none" ? "" : subject };
+    };
+    const events: Record<string, () => object> = {
+      down: () => pointer("pointerdown"),
+      move: () => pointer("pointermove", Number(rest[0]), Number(rest[1])),
+      up: () => pointer("pointerup"),
+      cancel: () => pointer("pointercancel"),
+      leave: () => pointer("pointerleave"),
+      click,
+      keydown: () => key("keydown"),
+      keyup: () => key("keyup"),
+      blur: () => ({ type: "blur", timeStamp }),
+    };
+    const event = events[kind];
+    if (!event) throw new Error(`unknown step ${step}`);
+    gesture.handle(event() as Event);
   }
   return reported;
 }
@@ -207,5 +188,23 @@ describe("TapGesture with keys", () => {
     ["the click a key would make", ["keydown Enter", "click none", "keyup Enter"], keyTap],
   ])("%s", (_, steps, reported) => {
     expect(play(steps)).toEqual(reported);
+  });
+});
+
+describe("tapsAmong", () => {
+  it("tells the taps among events kept in order, by the rules of a live gesture", () => {
+    const touch = (type: string, pointerId: number, timeStamp: number) =>
+      ({ type, pointerId, timeStamp, button: 0, clientX: 0, clientY: 0 }) as unknown as Event;
+    const kept = [
+      touch("pointerdown", 1, 10),
+      touch("pointerdown", 2, 20),
+      touch("pointerup", 1, 30),
+      { type: "click", pointerType: "touch", timeStamp: 31 } as unknown as Event,
+      touch("pointerdown", 3, 40),
+      touch("pointercancel", 3, 50),
+      touch("pointerup", 2, 60),
+      touch("pointerdown", 4, 70),
+    ];
+    expect(tapsAmong(kept).map((tap) => tap.timeStamp)).toEqual([30, 60]);
   });
 });

@@ -47,33 +47,60 @@ export class TapGesture {
 
   constructor(private readonly _handlers: TapHandlers) {}
 
-  readonly down = (event: PointerEvent): void => {
+  /** Any event of the surface, told by its type; others are left alone. */
+  readonly handle = (event: Event): void => {
+    switch (event.type) {
+      case "pointerdown":
+        this._down(event as PointerEvent);
+        break;
+      case "pointermove":
+        this._move(event as PointerEvent);
+        break;
+      case "pointerup":
+        this._up(event as PointerEvent);
+        break;
+      case "pointercancel":
+      case "pointerleave":
+        this._drop((event as PointerEvent).pointerId);
+        break;
+      case "keydown":
+        this._keyDown(event as KeyboardEvent);
+        break;
+      case "keyup":
+        this._keyUp(event as KeyboardEvent);
+        break;
+      // A key press whose key goes up elsewhere is abandoned.
+      case "blur":
+        this._leave();
+        break;
+      case "click":
+        this._click(event as MouseEvent);
+        break;
+    }
+  };
+
+  private _down(event: PointerEvent): void {
     if (event.button !== 0 || this._pointers.has(event.pointerId)) return;
     this._pressIfIdle();
     this._pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
-  };
+  }
 
-  readonly move = (event: PointerEvent): void => {
+  private _move(event: PointerEvent): void {
     const start = this._pointers.get(event.pointerId);
     if (!start) return;
     const dx = Math.abs(event.clientX - start.x);
     const dy = Math.abs(event.clientY - start.y);
     if (dx > tapSlop || dy > tapSlop) this._drop(event.pointerId);
-  };
+  }
 
-  readonly up = (event: PointerEvent): void => {
+  private _up(event: PointerEvent): void {
     if (!this._pointers.delete(event.pointerId)) return;
     this._lastLift = event.timeStamp;
     this._handlers.onTap(event);
     this._releaseIfIdle();
-  };
+  }
 
-  /** For pointercancel and pointerleave. */
-  readonly cancel = (event: PointerEvent): void => {
-    this._drop(event.pointerId);
-  };
-
-  readonly keyDown = (event: KeyboardEvent): void => {
+  private _keyDown(event: KeyboardEvent): void {
     if (event.key === "Escape" && this._key !== undefined) {
       this._key = undefined;
       this._releaseIfIdle();
@@ -85,27 +112,26 @@ export class TapGesture {
     if (event.repeat || this._key !== undefined) return;
     this._pressIfIdle();
     this._key = event.key;
-  };
+  }
 
-  readonly keyUp = (event: KeyboardEvent): void => {
+  private _keyUp(event: KeyboardEvent): void {
     if (!pressKeys.has(event.key)) return;
     event.preventDefault();
     if (event.key !== this._key) return;
     this._key = undefined;
     this._handlers.onTap(event);
     this._releaseIfIdle();
-  };
+  }
 
-  /** For blur: a key press whose key goes up elsewhere is abandoned. */
-  readonly leave = (): void => {
+  private _leave(): void {
     if (this._key === undefined) return;
     this._key = undefined;
     this._releaseIfIdle();
-  };
+  }
 
-  readonly click = (event: MouseEvent): void => {
+  private _click(event: MouseEvent): void {
     if (!this._isPressed() && !this._echoesPointer(event)) this._handlers.onTap(event);
-  };
+  }
 
   /**
    * Chromium and Firefox name the pointer that led to a click, and none on one that assistive
@@ -131,4 +157,12 @@ export class TapGesture {
   private _releaseIfIdle(): void {
     if (!this._isPressed()) this._handlers.onRelease();
   }
+}
+
+/** The taps among events of a surface kept in order, told by the same rules as live ones. */
+export function tapsAmong(events: Iterable<Event>): Event[] {
+  const taps: Event[] = [];
+  const gesture = new TapGesture({ onPress() {}, onTap: (tap) => taps.push(tap), onRelease() {} });
+  for (const event of events) gesture.handle(event);
+  return taps;
 }
