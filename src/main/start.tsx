@@ -4,10 +4,12 @@ import { StatsModel } from "../model/stats";
 import { afterNextPaint } from "../platform/after_paint";
 import { WebAudioTapSound } from "../platform/audio";
 import { systemClock } from "../platform/clock";
+import { takeEarlyInput } from "../platform/early_input";
 import { vibrationHaptics } from "../platform/haptics";
 import { browserLanguagePreferences } from "../platform/locale";
 import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
 import { LocalPreferences } from "../platform/preferences";
+import { tapsAmong } from "../ui/common/opacity_tappable/tap_gesture";
 import { StatsModelProvision } from "../ui/model_provision";
 import { type AppServices, ServicesProvision } from "../ui/services";
 import { App } from "./app";
@@ -16,6 +18,8 @@ import { App } from "./app";
 export function start(root: HTMLElement): StatsModel {
   const clock = systemClock;
   const model = new StatsModel(new LocalPreferences(), clock, afterNextPaint);
+  // Taps on the pigeon painted before the app had arrived count as they came.
+  for (const tap of tapsAmong(takeEarlyInput())) model.push(tap.timeStamp);
   const services: AppServices = {
     tapSound: new WebAudioTapSound(soundUrl),
     haptics: vibrationHaptics,

@@ -1,0 +1,73 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { encodeStats, StatsEntry } from "../../src/model/stats";
+import { baseUrl, tap, usePhone } from "./harness";
+
+const phone = usePhone();
+
+const pigeon = ".opacity-tappable";
+const shownCount = (page: Page) => page.locator(".counter__amount").textContent();
+
+/**
+ * Opens the page with seven taps stored and the app's script held back: the built page is
+ * painted, and only the small module that listens ahead of the app has run. Gives the function
+ * that lets the app come.
+ */
+async function openBeforeTheApp(page: Page): Promise<() => void> {
+  const stored = encodeStats(new Map([["total", new StatsEntry(7, 2.5)]]));
+  await page.addInitScript((text) => localStorage.setItem("stats", text), stored);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/assets/index-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  const early = page.waitForResponse(/\/assets\/early-input-[\w-]+\.js$/);
+  await page.goto(baseUrl, { waitUntil: "commit" });
+  await (await early).finished();
+  // A module runs in a task of its own once it has arrived.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+  return release;
+}
+
+async function storedTotal(page: Page): Promise<number | undefined> {
+  const stored = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem("stats") ?? "{}").total?.amount);
+  await expect.poll(stored, { timeout: 5_000 }).not.toBe(7);
+  return stored();
+}
+
+describe("taps on the pigeon painted before the app has arrived", () => {
+  it.each([
+    [
+      "three touches",
+      async (page: Page) => {
+        for (let touch = 0; touch < 3; touch++) await tap(page, pigeon);
+      },
+    ],
+    [
+      "two touches and a press of Space",
+      async (page: Page) => {
+        await tap(page, pigeon);
+        await tap(page, pigeon);
+        await page.focus(pigeon);
+        await page.keyboard.press("Space");
+      },
+    ],
+  ])("count once it has: %s on top of seven stored make ten", async (_, tapThrice) => {
+    const page = await phone.newPage({ locale: "en-US" });
+    const letTheAppCome = await openBeforeTheApp(page);
+    await tapThrice(page);
+    expect(await shownCount(page)).toBe("0");
+
+    letTheAppCome();
+    await expect.poll(() => shownCount(page), { timeout: 5_000 }).toBe("10");
+    expect(await storedTotal(page)).toBe(10);
+    await tap(page, pigeon);
+    await expect.poll(() => shownCount(page)).toBe("11");
+  });
+});
