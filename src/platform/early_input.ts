@@ -4,19 +4,12 @@
  * order, for the app to tell the taps among it once it runs.
  */
 const kept: Event[] = [];
-const types = [
-  "pointerdown",
-  "pointermove",
-  "pointerup",
-  "pointercancel",
-  "pointerleave",
-  "keydown",
-  "keyup",
-  "blur",
-  "click",
-];
+const types =
+  "pointerdown pointermove pointerup pointercancel pointerleave keydown keyup blur click".split(
+    " ",
+  );
 
-// On the document, in the capture phase, which also hears the events that do not bubble.
+// On the window, in the capture phase, which also hears the events that do not bubble.
 const keep = (event: Event) => {
   const target = event.target as Element;
   const surface = target.closest?.(".opacity-tappable");
@@ -28,10 +21,10 @@ const keep = (event: Event) => {
   kept.push(event);
 };
 
-for (const type of types) document.addEventListener(type, keep, true);
+for (const type of types) addEventListener(type, keep, true);
 
 /** Stops keeping, and hands over what was kept, once. */
 export function takeEarlyInput(): Event[] {
-  for (const type of types) document.removeEventListener(type, keep, true);
+  for (const type of types) removeEventListener(type, keep, true);
   return kept.splice(0);
 }

@@ -43,7 +43,7 @@ interface Point {
 export class TapGesture {
   private readonly _pointers = new Map<number, Point>();
   private _key: string | undefined;
-  private _lastLift = Number.NEGATIVE_INFINITY;
+  private _lastLift = -Infinity;
 
   constructor(private readonly _handlers: TapHandlers) {}
 
@@ -88,9 +88,8 @@ export class TapGesture {
   private _move(event: PointerEvent): void {
     const start = this._pointers.get(event.pointerId);
     if (!start) return;
-    const dx = Math.abs(event.clientX - start.x);
-    const dy = Math.abs(event.clientY - start.y);
-    if (dx > tapSlop || dy > tapSlop) this._drop(event.pointerId);
+    const wandered = Math.max(Math.abs(event.clientX - start.x), Math.abs(event.clientY - start.y));
+    if (wandered > tapSlop) this._drop(event.pointerId);
   }
 
   private _up(event: PointerEvent): void {
@@ -101,9 +100,8 @@ export class TapGesture {
   }
 
   private _keyDown(event: KeyboardEvent): void {
-    if (event.key === "Escape" && this._key !== undefined) {
-      this._key = undefined;
-      this._releaseIfIdle();
+    if (event.key === "Escape") {
+      this._leave();
       return;
     }
     if (!pressKeys.has(event.key)) return;
@@ -123,6 +121,7 @@ export class TapGesture {
     this._releaseIfIdle();
   }
 
+  /** Abandons a key press, if there is one. */
   private _leave(): void {
     if (this._key === undefined) return;
     this._key = undefined;
