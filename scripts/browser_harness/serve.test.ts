@@ -1,6 +1,8 @@
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serveBuild } from "./serve";
 
@@ -11,6 +13,8 @@ describe("serveBuild", () => {
   beforeAll(async () => {
     root = await mkdtemp(join(tmpdir(), "tovrisk-serve-test-"));
     await writeFile(join(root, "index.html"), "<!doctype html><title>built</title>");
+    await mkdir(join(root, "public", "assets"), { recursive: true });
+    await writeFile(join(root, "public", "assets", "app-1a2b3c.js"), "console.log(1);");
   });
 
   afterAll(async () => {
@@ -34,4 +38,34 @@ describe("serveBuild", () => {
       expect(process.env.NODE_ENV).toBe(nodeEnv);
     },
   );
+
+  it.each([
+    ["br", "br", brotliDecompressSync],
+    ["gzip", "gzip", gunzipSync],
+    ["identity", undefined, (body: Buffer) => body],
+  ])("answers Accept-Encoding %s as a host would", async (accepted, encoding, decode) => {
+    const served = await serveBuild({ root, configFile: false });
+    try {
+      const page = await get(served.url, accepted);
+      expect(page.headers["content-encoding"]).toBe(encoding);
+      expect(decode(page.body).toString()).toContain("<title>built</title>");
+      expect(page.headers["cache-control"]).toBe("no-cache");
+      const script = await get(`${served.url}assets/app-1a2b3c.js`, accepted);
+      expect(script.headers["cache-control"]).toContain("immutable");
+    } finally {
+      await served.close();
+    }
+  });
 });
+
+function get(url: string, acceptEncoding: string) {
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+    request(url, { headers: { "accept-encoding": acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on("data", (chunk: Buffer) => chunks.push(chunk));
+      response.on("end", () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    })
+      .on("error", reject)
+      .end();
+  });
+}

@@ -1,11 +1,17 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import type { AddressInfo } from "node:net";
+import { type ChildProcess, spawn } from "node:child_process";
+import { once } from "node:events";
+import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
-import { build, type InlineConfig, preview } from "vite";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { build, type InlineConfig } from "vite";
 
 const projectRoot = fileURLToPath(new URL("../../", import.meta.url));
+const staticServer = fileURLToPath(new URL("./static_server.js", import.meta.url));
+/** What a host compresses; pictures, fonts and sound are compressed already. */
+const compressible = /\.(html|js|css|svg|json|webmanifest|txt)$/;
 
 export interface Served {
   /** Ends in a slash: `http://127.0.0.1:PORT/`. */
@@ -16,36 +22,58 @@ export interface Served {
 /**
  * Builds `config` (the app itself by default) for production into a folder of its own, so that
  * runs side by side do not build over each other's files, and serves it on 127.0.0.1 the way a
- * phone would get it. Port 0: other builds on this shared machine may hold Vite's usual ports.
+ * host would give it to a phone: precompressed, from a process of its own.
  */
 export async function serveBuild(config: InlineConfig = {}): Promise<Served> {
   const outDir = await mkdtemp(join(tmpdir(), "tovrisk-build-"));
-  const settings: InlineConfig = {
-    root: projectRoot,
-    ...config,
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true },
-  };
-  const server = await asProduction(async () => {
-    await build(settings);
-    return preview({
-      ...settings,
-      preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
-    });
-  });
-  const { port } = server.httpServer.address() as AddressInfo;
+  await asProduction(() =>
+    build({ root: projectRoot, ...config, logLevel: "warn", build: { outDir, emptyOutDir: true } }),
+  );
+  await precompress(outDir);
+  const { server, port } = await startStaticServer(outDir);
   return {
     url: `http://127.0.0.1:${port}/`,
     async close() {
-      await server.close();
+      if (server.exitCode === null) {
+        server.kill();
+        await once(server, "exit");
+      }
       await rm(outDir, { recursive: true, force: true });
     },
   };
 }
 
+/** Gzip and Brotli siblings at their highest levels, as a host's build step would write them. */
+async function precompress(folder: string): Promise<void> {
+  const files = await readdir(folder, { recursive: true, withFileTypes: true });
+  for (const file of files) {
+    if (!file.isFile() || !compressible.test(file.name)) continue;
+    const path = join(file.parentPath, file.name);
+    const content = await readFile(path);
+    await writeFile(`${path}.gz`, gzipSync(content, { level: 9 }));
+    const quality = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
+    await writeFile(`${path}.br`, brotliCompressSync(content, { params: quality }));
+  }
+}
+
+async function startStaticServer(folder: string): Promise<{ server: ChildProcess; port: number }> {
+  const server = spawn(process.execPath, [staticServer, folder], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  const lines = createInterface({ input: server.stdout as NodeJS.ReadableStream });
+  const [line] = (await Promise.race([
+    once(lines, "line"),
+    once(server, "exit").then(() => {
+      throw new Error("The static server stopped before it listened");
+    }),
+  ])) as [string];
+  lines.close();
+  return { server, port: JSON.parse(line).port };
+}
+
 /**
  * Test runners set NODE_ENV, which would make Vite build the development variant of Preact; and
- * Vite sets it for good wherever it finds it unset, preview included.
+ * Vite sets it for good wherever it finds it unset.
  */
 async function asProduction<T>(run: () => Promise<T>): Promise<T> {
   const nodeEnv = process.env.NODE_ENV;
