@@ -10,7 +10,7 @@ import { compareMedians, printTable } from "./measure";
 const sizes = [365, 3_650, 36_500];
 
 /** A history of `days` consecutive days ending today, with the total first. */
-function history(days: number): Map<string, StatsEntry> {
+export function history(days: number): Map<string, StatsEntry> {
   const today = utcDate(Date.now());
   const stats = new Map([["total", new StatsEntry(days * 150, 9.87)]]);
   for (let date = today - days + 1; date <= today; date++) {

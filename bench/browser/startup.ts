@@ -1,15 +1,14 @@
-import type { Browser } from "playwright-core";
+import type { Browser, BrowserContext } from "playwright-core";
 import { newPhoneContext } from "../../scripts/browser_harness";
-import { median, printTable } from "../measure";
-import { range, verdict } from "./figures";
 import { slowDown } from "./phone";
 
-const loads = 10;
-/** Long enough for a late font or picture to become the largest paint. */
-const settleMs = 1000;
-const targetRatio = 1.3;
+export const loadCount = 10;
+/** After the load and the fonts, long enough for a late picture to become the largest paint. */
+const settleMs = 300;
 
-interface Resource {
+export type Visit = "cold" | "warm";
+
+export interface Resource {
   path: string;
   kilobytes: number;
   /** When its last byte arrived, from the start of the navigation. */
@@ -19,91 +18,128 @@ interface Resource {
 interface Load {
   fcp: number;
   lcp: number;
+  cls: number;
+  /** Whether a service worker answered the page. */
+  controlled: boolean;
   resources: Resource[];
 }
 
-/** First and largest contentful paint of one cold load, in a context of its own. */
-async function load(browser: Browser, url: string): Promise<Load> {
-  const context = await newPhoneContext(browser);
+export interface LoadFigures {
+  fcp: number[];
+  lcp: number[];
+  cls: number[];
+  /** How many of the loads a service worker answered. */
+  controlled: number;
+  /** What the first load fetched. */
+  resources: Resource[];
+}
+
+/** First and largest contentful paint and the layout shifts of one load in a new tab. */
+async function load(context: BrowserContext, url: string): Promise<Load> {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     await slowDown(page);
     await page.goto(url, { waitUntil: "load" });
-    await page.waitForTimeout(settleMs);
-    return await page.evaluate(
-      () =>
-        new Promise<Load>((resolve) => {
-          const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
-          const entries = [
-            ...performance.getEntriesByType("navigation"),
-            ...performance.getEntriesByType("resource"),
-          ] as PerformanceResourceTiming[];
-          const resources = entries.map((entry) => ({
-            path: new URL(entry.name).pathname,
-            kilobytes: entry.encodedBodySize / 1024,
-            doneMs: entry.responseEnd,
-          }));
-          const done = (lcp: number) => resolve({ fcp: fcp ?? Number.NaN, lcp, resources });
-          // Largest paints are only observable, never listed; no entry at all is a NaN.
-          new PerformanceObserver((list) =>
-            done(list.getEntries().at(-1)?.startTime ?? Number.NaN),
-          ).observe({ type: "largest-contentful-paint", buffered: true });
-          setTimeout(() => done(Number.NaN), 500);
-        }),
-    );
+    return await page.evaluate(async (settle) => {
+      await document.fonts.ready;
+      await new Promise((resolve) => setTimeout(resolve, settle));
+      const observed = (type: string) =>
+        new Promise<PerformanceEntry[]>((resolve) => {
+          new PerformanceObserver((list) => resolve(list.getEntries())).observe({
+            type,
+            buffered: true,
+          });
+          setTimeout(() => resolve([]), 100);
+        });
+      const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
+      const lcp = (await observed("largest-contentful-paint")).at(-1)?.startTime;
+      const shifts = (await observed("layout-shift")) as unknown as { value: number }[];
+      const entries = [
+        ...performance.getEntriesByType("navigation"),
+        ...performance.getEntriesByType("resource"),
+      ] as PerformanceResourceTiming[];
+      return {
+        fcp: fcp ?? Number.NaN,
+        lcp: lcp ?? Number.NaN,
+        cls: shifts.reduce((sum, shift) => sum + shift.value, 0),
+        // A worker that answered the navigation itself leaves its start time on it.
+        controlled: (entries[0]?.workerStart ?? 0) > 0,
+        resources: entries.map((entry) => ({
+          path: new URL(entry.name).pathname,
+          kilobytes: entry.encodedBodySize / 1024,
+          doneMs: entry.responseEnd,
+        })),
+      };
+    }, settleMs);
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
-function row(metric: string, app: number[], floor: number[]) {
-  const ratio = median(app) / median(floor);
+/** A phone that has opened the page before: its service worker is installed and in charge. */
+async function returningPhone(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: "load" });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.close();
+  // A worker takes charge of the pages opened after it; this one fills a cache that fills as used.
+  await load(context, url);
+  return context;
+}
+
+function collect(loads: Load[]): LoadFigures {
   return {
-    metric,
-    "app median ms": median(app).toFixed(0),
-    "app min–max": range(app, 0),
-    "floor median ms": median(floor).toFixed(0),
-    "floor min–max": range(floor, 0),
-    "app / floor": `${ratio.toFixed(2)}×`,
-    target: `≤ ${targetRatio}×`,
-    verdict: verdict(ratio <= targetRatio),
+    fcp: loads.map((l) => l.fcp),
+    lcp: loads.map((l) => l.lcp),
+    cls: loads.map((l) => l.cls),
+    controlled: loads.filter((l) => l.controlled).length,
+    resources: loads[0].resources,
   };
 }
 
-function resourceRows(page: string, { resources }: Load) {
-  return resources.map(({ path, kilobytes, doneMs }) => ({
-    page,
-    resource: path,
-    KB: kilobytes.toFixed(1),
-    "arrived at ms": doneMs.toFixed(0),
-  }));
-}
-
-/** Cold loads of the app and of the floor page, alternated so that both see the same machine load. */
-export async function measureStartup(browser: Browser, appUrl: string, floorUrl: string) {
-  const app: Load[] = [];
-  const floor: Load[] = [];
-  // One pair first, thrown away: the browser's own first load pays for warming itself up.
-  await load(browser, appUrl);
-  await load(browser, floorUrl);
-  for (let i = 0; i < loads; i++) {
-    app.push(await load(browser, appUrl));
-    floor.push(await load(browser, floorUrl));
+/**
+ * Loads of every page at 4× CPU slowdown, the pages taking turns so that all see the same machine
+ * load: cold (a new phone each time) and warm (a phone that has the page's service worker).
+ */
+export async function measureStartup<Name extends string>(
+  browser: Browser,
+  urls: Record<Name, string>,
+): Promise<Record<Visit, Record<Name, LoadFigures>>> {
+  const names = Object.keys(urls) as Name[];
+  const cold = async (url: string) => {
+    const context = await newPhoneContext(browser);
+    try {
+      return await load(context, url);
+    } finally {
+      await context.close();
+    }
+  };
+  // One round first, thrown away: the browser's own first loads pay for warming itself up.
+  for (const name of names) await cold(urls[name]);
+  const loads = { cold: new Map<Name, Load[]>(), warm: new Map<Name, Load[]>() };
+  for (const name of names) {
+    loads.cold.set(name, []);
+    loads.warm.set(name, []);
   }
-  printTable(`Startup: ${loads} cold loads each, app and floor alternated, 4× CPU slowdown`, [
-    row(
-      "first contentful paint",
-      app.map((l) => l.fcp),
-      floor.map((l) => l.fcp),
-    ),
-    row(
-      "largest contentful paint",
-      app.map((l) => l.lcp),
-      floor.map((l) => l.lcp),
-    ),
-  ]);
-  printTable("What each page loads (first measured load; KB as sent, before unpacking)", [
-    ...resourceRows("app", app[0]),
-    ...resourceRows("floor", floor[0]),
-  ]);
+  for (let i = 0; i < loadCount; i++) {
+    for (const name of names) loads.cold.get(name)?.push(await cold(urls[name]));
+  }
+  const returning = new Map<Name, BrowserContext>();
+  try {
+    for (const name of names) returning.set(name, await returningPhone(browser, urls[name]));
+    for (let i = 0; i < loadCount; i++) {
+      for (const name of names) {
+        const context = returning.get(name) as BrowserContext;
+        loads.warm.get(name)?.push(await load(context, urls[name]));
+      }
+    }
+  } finally {
+    for (const context of returning.values()) await context.close();
+  }
+  const figures = { cold: {}, warm: {} } as Record<Visit, Record<Name, LoadFigures>>;
+  for (const visit of ["cold", "warm"] as const) {
+    for (const name of names) figures[visit][name] = collect(loads[visit].get(name) ?? []);
+  }
+  return figures;
 }

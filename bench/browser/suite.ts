@@ -1,27 +1,69 @@
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
-import { launchChromium, serveBuild } from "../../scripts/browser_harness";
+import { launchChromium, type Served, serveBuild } from "../../scripts/browser_harness";
+import { measureBurst } from "./burst";
 import { measureLighthouse } from "./lighthouse";
 import { measureMemory } from "./memory";
+import { type PageName, printRuns, type Run } from "./report";
 import { measureStartup } from "./startup";
-import { measureTapCost } from "./tap_cost";
+import { measureTaps, type TapMode, type TapTarget, tapModes } from "./tap_cost";
 
 const floorRoot = fileURLToPath(new URL("./floor/", import.meta.url));
+/** Each run in a fresh browser: its spread across runs shows how far one run can be trusted. */
+const runCount = Number(process.env.BENCH_RUNS ?? 5);
+/** Tapping takes longest: the first runs tap, the others only load. */
+const tapRunCount = Math.min(runCount, Number(process.env.BENCH_TAP_RUNS ?? 3));
+/** BENCH_ONLY=startup,taps runs only those parts. */
+const only = process.env.BENCH_ONLY?.split(",");
+const wanted = (part: string) => only === undefined || only.includes(part);
 
-/** The app's production build in Chromium, held as a phone, against the targets. */
+function targets(app: Served, floor: Served): Record<PageName, TapTarget> {
+  return {
+    app: { url: app.url, target: ".opacity-tappable", count: ".counter__amount" },
+    floor: { url: floor.url, target: "img", count: "p" },
+    "bouncing floor": { url: `${floor.url}?bounce`, target: "img", count: "p" },
+  };
+}
+
+async function measureRun(pages: Record<PageName, TapTarget>, tapping: boolean): Promise<Run> {
+  const browser = await launchChromium();
+  try {
+    const urls = {
+      app: pages.app.url,
+      floor: pages.floor.url,
+      "bouncing floor": pages["bouncing floor"].url,
+    };
+    const startup = wanted("startup") ? await measureStartup(browser, urls) : undefined;
+    const taps = tapping && wanted("taps") ? await measureTaps(browser, pages) : undefined;
+    return { startup, taps };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The app's production build in Chromium, held as a phone, against two floor pages. */
 export async function run(): Promise<void> {
   const app = await serveBuild();
   const floor = await serveBuild({ root: floorRoot, configFile: false, plugins: [preact()] });
   try {
-    const browser = await launchChromium();
-    try {
-      await measureStartup(browser, app.url, floor.url);
-      await measureTapCost(browser, app.url, floor.url);
-      await measureMemory(browser, app.url);
-    } finally {
-      await browser.close();
+    if (wanted("startup") || wanted("taps")) {
+      const runs: Run[] = [];
+      for (let i = 0; i < runCount; i++) {
+        runs.push(await measureRun(targets(app, floor), i < tapRunCount));
+        console.log(`run ${i + 1} of ${runCount} done`);
+      }
+      printRuns(runs, Object.keys(tapModes) as TapMode[]);
     }
-    await measureLighthouse(app.url);
+    if (wanted("memory") || wanted("burst")) {
+      const browser = await launchChromium();
+      try {
+        if (wanted("memory")) await measureMemory(browser, app.url);
+        if (wanted("burst")) await measureBurst(browser, app.url);
+      } finally {
+        await browser.close();
+      }
+    }
+    if (wanted("lighthouse")) await measureLighthouse(app.url);
   } finally {
     await Promise.all([app.close(), floor.close()]);
   }

@@ -1,97 +1,46 @@
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { newPhoneContext } from "../../scripts/browser_harness";
-import { printTable } from "../measure";
-import { percentile, range, verdict } from "./figures";
 import { slowDown } from "./phone";
+import { type EventTimingEntry, type ProbedTap, probeTaps } from "./tap_probe";
+import { type PlannedTap, type Point, planTaps, touch } from "./touch";
 
-const taps = 200;
+export const tapCount = 200;
 const block = 20;
-/** Pauses between taps, in turn: a quick but human pace. */
-const pausesMs = [60, 70, 80, 90, 100];
-const frameMs = 1000 / 60;
-/** The paint after a tap may come in the frame after the one the tap arrived in, no later. */
-const latestPaintMs = 2 * frameMs;
-const processingTargetMs = 2;
-/** Event Timing reports no event that took less from input to paint. */
-const reportedFromMs = 16;
-/** Entries of one tap start within a millisecond of each other; taps are far further apart. */
-const sameTapMs = 20;
 
-interface EventEntry {
-  name: string;
-  startTime: number;
-  processingStart: number;
-  processingEnd: number;
-  duration: number;
+/** Two ways of tapping: one finger at 10 taps a second; two in turn, each at that pace. */
+export const tapModes = {
+  "one finger": planTaps(tapCount, 100, 1),
+  "two fingers": planTaps(tapCount, 50, 2),
+} satisfies Record<string, PlannedTap[]>;
+export type TapMode = keyof typeof tapModes;
+
+/** What is tapped on each page, and where its count is shown. */
+export interface TapTarget {
+  url: string;
+  target: string;
+  count: string;
 }
 
-/** One tap as Event Timing saw it: all the events it made. */
-interface TapTiming {
-  /** Main-thread time in all the tap's event handlers and the rendering they ran. */
-  processingMs: number;
-  pointerdownMs: number;
-  pointerupMs: number;
-  /** From the touch to the next paint, in steps of 8 ms. */
-  duration: number;
-  /** From the touch to its first handler. */
-  inputDelayMs: number;
-  /** From the end of its last handler to the next paint. */
-  presentationMs: number;
+/** Every tap of one series on one page. */
+export interface TapFigures {
+  /** The lift's own handlers, rendering in microtasks included. */
+  handlerMs: number[];
+  /** All the tap's handlers: down, lift, and the mouse events and click after it. */
+  wholeMs: number[];
+  /** From the lift to its first handler. */
+  inputDelayMs: number[];
+  /** From the lift to the start of the next animation frame. */
+  toFrameMs: number[];
+  /** From the lift to the paint after it, for the taps Event Timing reports (16 ms or more). */
+  toPaintMs: number[];
+  /** Taps painted later than the frame after the one the lift came in. */
+  late: number;
+  frameMs: number;
+  /** The page's own count after the series. */
+  counted: string;
 }
 
-declare global {
-  interface Window {
-    benchEvents: EventEntry[];
-  }
-}
-
-/** Collects every Event Timing entry from the start; the API leaves out events under 16 ms. */
-function observeEvents(threshold: number): void {
-  window.benchEvents = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-      window.benchEvents.push({
-        name: entry.name,
-        startTime: entry.startTime,
-        processingStart: entry.processingStart,
-        processingEnd: entry.processingEnd,
-        duration: entry.duration,
-      });
-    }
-  }).observe({
-    type: "event",
-    durationThreshold: threshold,
-    buffered: true,
-  } as PerformanceObserverInit);
-}
-
-function processingOf(entries: EventEntry[]): number {
-  return entries.reduce((sum, entry) => sum + entry.processingEnd - entry.processingStart, 0);
-}
-
-function tapTiming(group: EventEntry[]): TapTiming {
-  const named = (name: string) => group.filter((entry) => entry.name === name);
-  const start = group[0].startTime;
-  const duration = Math.max(...group.map((entry) => entry.duration));
-  return {
-    processingMs: processingOf(group),
-    pointerdownMs: processingOf(named("pointerdown")),
-    pointerupMs: processingOf(named("pointerup")),
-    duration,
-    inputDelayMs: Math.min(...group.map((entry) => entry.processingStart)) - start,
-    presentationMs: start + duration - Math.max(...group.map((entry) => entry.processingEnd)),
-  };
-}
-
-function groupByTap(entries: EventEntry[]): TapTiming[] {
-  const groups: EventEntry[][] = [];
-  for (const entry of [...entries].sort((a, b) => a.startTime - b.startTime)) {
-    const last = groups.at(-1);
-    if (last && entry.startTime - last[0].startTime < sameTapMs) last.push(entry);
-    else groups.push([entry]);
-  }
-  return groups.filter((group) => group.some((entry) => entry.name === "pointerup")).map(tapTiming);
-}
+const sameEvent = (a: number, b: number) => Math.abs(a - b) < 0.5;
 
 /** The median time between animation frames over half a second: the page's real frame rate. */
 function frameInterval(page: Page): Promise<number> {
@@ -112,122 +61,116 @@ function frameInterval(page: Page): Promise<number> {
   );
 }
 
-async function openSlowed(browser: Browser, url: string): Promise<Page> {
+interface OpenPage {
+  page: Page;
+  send: (plan: PlannedTap[]) => Promise<void>;
+  frameMs: number;
+}
+
+async function open(browser: Browser, { url, target }: TapTarget): Promise<OpenPage> {
   const page = await (await newPhoneContext(browser)).newPage();
-  await page.addInitScript(observeEvents, reportedFromMs);
+  await page.addInitScript(probeTaps);
   await slowDown(page);
   await page.goto(url, { waitUntil: "load" });
   // Past the idle time in which the app fetches its sound.
   await page.waitForTimeout(2500);
-  return page;
+  const box = await page.locator(target).boundingBox();
+  if (!box) throw new Error(`${url}: nothing to tap at ${target}`);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const fingers: Point[] = [
+    { x: centre.x - 30, y: centre.y },
+    { x: centre.x + 30, y: centre.y + 10 },
+  ];
+  const session = await page.context().newCDPSession(page);
+  const frameMs = await frameInterval(page);
+  const send = (plan: PlannedTap[]) =>
+    touch(session, plan, plan.every((tap) => tap.finger === 0) ? [centre] : fingers);
+  // The first tap makes the sound's audio context.
+  await send(planTaps(1, 0, 1));
+  await page.waitForTimeout(1200);
+  return { page, send, frameMs };
 }
 
-async function tapSeries(page: Page, target: Locator, count: number, first: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to tap");
-  for (let i = 0; i < count; i++) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(pausesMs[(first + i) % pausesMs.length]);
-  }
-}
-
-async function timings(page: Page): Promise<TapTiming[]> {
-  await page.waitForTimeout(500);
-  return groupByTap(await page.evaluate(() => window.benchEvents));
-}
-
-interface Target {
-  text: string;
-  met: boolean;
-}
-
-/** A tap left out by Event Timing took less than its threshold from touch to paint. */
-function durationText(value: number | undefined): string {
-  return value === undefined ? `< ${reportedFromMs}` : value.toFixed(1);
-}
-
-function processingTarget(values: number[]): Target {
-  return {
-    text: `p98 ≤ ${processingTargetMs}`,
-    met: percentile(values, 0.98) <= processingTargetMs,
+function figuresOf(
+  taps: ProbedTap[],
+  timings: EventTimingEntry[],
+  frameMs: number,
+): Omit<TapFigures, "counted"> {
+  const figures: Omit<TapFigures, "counted"> = {
+    handlerMs: [],
+    wholeMs: [],
+    inputDelayMs: [],
+    toFrameMs: [],
+    toPaintMs: [],
+    late: 0,
+    frameMs,
   };
+  for (const tap of taps) {
+    const up = tap.events.find((event) => event.type === "pointerup");
+    if (!up || up.end === 0 || tap.frameAfterUp === undefined) continue;
+    figures.handlerMs.push(up.end - up.start);
+    figures.wholeMs.push(tap.events.reduce((sum, event) => sum + event.end - event.start, 0));
+    figures.inputDelayMs.push(up.start - up.timeStamp);
+    figures.toFrameMs.push(tap.frameAfterUp - up.timeStamp);
+    const painted = timings.find(
+      (entry) => entry.name === "pointerup" && sameEvent(entry.startTime, up.timeStamp),
+    );
+    if (!painted) continue;
+    figures.toPaintMs.push(painted.duration);
+    if (painted.duration > 2 * frameMs) figures.late++;
+  }
+  return figures;
 }
 
-function rows(page: string, measured: TapTiming[]) {
-  const line = (what: string, values: number[], target?: Target) => ({
-    page,
-    what,
-    "p50 ms": percentile(values, 0.5).toFixed(1),
-    "p98 ms": percentile(values, 0.98).toFixed(1),
-    "min–max": range(values),
-    target: target?.text ?? "",
-    verdict: target ? verdict(target.met) : "",
+/** Starts a new series: what the page recorded so far is dropped. */
+function forget(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    window.benchTaps.length = 0;
+    window.benchEventTimings.length = 0;
   });
-  const processing = measured.map((tap) => tap.processingMs);
-  const pointerup = measured.map((tap) => tap.pointerupMs);
-  const durations = measured.map((tap) => tap.duration);
-  // Ranked among all taps, the unreported ones below every reported one.
-  const ranked = [
-    ...Array<undefined>(taps - measured.length).fill(undefined),
-    ...[...durations].sort((a, b) => a - b),
-  ];
-  const late = durations.filter((duration) => duration > latestPaintMs).length;
-  const paint = line(`to next paint, all ${taps} taps (${late} late)`, durations, {
-    text: `all ≤ ${latestPaintMs.toFixed(1)}`,
-    met: late === 0,
-  });
-  return [
-    line(
-      `processing, whole tap (${measured.length} of ${taps} taps reported)`,
-      processing,
-      processingTarget(processing),
-    ),
-    line(
-      "  of it pointerdown",
-      measured.map((tap) => tap.pointerdownMs),
-    ),
-    line("  of it pointerup (the tap's handler)", pointerup, processingTarget(pointerup)),
-    {
-      ...paint,
-      "p50 ms": durationText(ranked[Math.ceil(0.5 * taps) - 1]),
-      "p98 ms": durationText(ranked[Math.ceil(0.98 * taps) - 1]),
-    },
-    line(
-      "  of it input delay",
-      measured.map((tap) => tap.inputDelayMs),
-    ),
-    line(
-      "  of it paint after handlers",
-      measured.map((tap) => tap.presentationMs),
-    ),
-  ];
 }
 
 /**
- * Real touches on the pigeon at 4× CPU slowdown, and as many on the floor page's picture, in
- * alternating blocks so that both see the same machine load; what Event Timing reports per tap.
+ * Real touches on each page at 4× CPU slowdown, in both modes, in alternating blocks so that
+ * every page sees the same machine load. Returns every tap's figures by mode and page.
  */
-export async function measureTapCost(browser: Browser, appUrl: string, floorUrl: string) {
-  const app = await openSlowed(browser, appUrl);
-  const floor = await openSlowed(browser, floorUrl);
+export async function measureTaps<Name extends string>(
+  browser: Browser,
+  targets: Record<Name, TapTarget>,
+): Promise<Record<TapMode, Record<Name, TapFigures>>> {
+  const names = Object.keys(targets) as Name[];
+  const pages = new Map<Name, OpenPage>();
   try {
-    const frame = await frameInterval(app);
-    const pigeon = app.getByRole("button", { name: "Tap the pigeon" });
-    const picture = floor.getByRole("img");
-    for (let first = 0; first < taps; first += block) {
-      await tapSeries(app, pigeon, block, first);
-      await tapSeries(floor, picture, block, first);
+    for (const name of names) pages.set(name, await open(browser, targets[name]));
+    const results = {} as Record<TapMode, Record<Name, TapFigures>>;
+    for (const mode of Object.keys(tapModes) as TapMode[]) {
+      const plan = tapModes[mode];
+      for (const { page } of pages.values()) await forget(page);
+      for (let first = 0; first < plan.length; first += block) {
+        const part = plan.slice(first, first + block);
+        const shifted = part.map((tap) => ({ ...tap, atMs: tap.atMs - part[0].atMs }));
+        for (const { send } of pages.values()) await send(shifted);
+      }
+      results[mode] = {} as Record<Name, TapFigures>;
+      for (const name of names) {
+        const { page, frameMs } = pages.get(name) as OpenPage;
+        // The paint of the last tap, and its Event Timing entry.
+        await page.waitForTimeout(300);
+        const [taps, timings] = await page.evaluate(() => [
+          window.benchTaps,
+          window.benchEventTimings,
+        ]);
+        const counted = await page
+          .locator(targets[name].count)
+          .first()
+          .innerText()
+          .catch(() => "?");
+        results[mode][name] = { ...figuresOf(taps, timings, frameMs), counted };
+      }
+      await Promise.all([...pages.values()].map(({ page }) => page.waitForTimeout(1200)));
     }
-    const counted = await app
-      .locator(".counter__amount")
-      .innerText()
-      .catch(() => "?");
-    printTable(
-      `Tap cost: ${taps} touches each at 4× CPU slowdown; Event Timing, which rounds durations to 8 ms (frame measured: ${frame.toFixed(1)} ms; counter reads ${JSON.stringify(counted)})`,
-      [...rows("app", await timings(app)), ...rows("floor", await timings(floor))],
-    );
+    return results;
   } finally {
-    await app.context().close();
-    await floor.context().close();
+    for (const { page } of pages.values()) await page.context().close();
   }
 }

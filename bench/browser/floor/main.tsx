@@ -1,23 +1,64 @@
-// The least a Preact page with the pigeon can cost: the floor the app is held against, at start-up
-// and per tap.
+// The least a Preact page showing what the app shows first can cost: the floor the app is held
+// against at start-up and per tap. It shows the picture of the month and writes in the language
+// the app would choose. With ?bounce the count also bounces in on every tap, as the app's counter
+// does: a stylesheet animation with the app's curve, rewound on each tap.
 import { render } from "preact";
-import { useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import pigeonUrl from "../../../assets/tovrisk_512.png";
+import newYearPigeonUrl from "../../../assets/tovrisk_ny_512.png";
+import { lookupAppLocalizations } from "../../../src/l10n/app_localizations";
+import { chooseLanguage } from "../../../src/l10n/language";
+import { bounceEasing } from "../../../src/ui/common/bounce_in/keyframes";
+
+const bouncing = new URLSearchParams(location.search).has("bounce");
+const language = chooseLanguage(navigator.languages);
+const month = new Date().getUTCMonth();
+const picture = month === 11 || month === 0 ? newYearPigeonUrl : pigeonUrl;
+
+/** The app's bounce: the same duration, curve, fade and scale, and no request of its own. */
+function addBounceStyles(): void {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(`
+    .bounce { animation: floor-bounce 500ms ${bounceEasing}; }
+    @keyframes floor-bounce {
+      from { opacity: 0.05; transform: scale(0.5); }
+      to { opacity: 1; transform: scale(1); }
+    }`);
+  document.adoptedStyleSheets = [sheet];
+}
 
 function Floor() {
   const [count, setCount] = useState(0);
+  const counter = useRef<HTMLParagraphElement>(null);
+  const bounce = useRef<Animation>(undefined);
+  useLayoutEffect(() => {
+    bounce.current = counter.current?.getAnimations()[0];
+  }, []);
+  const onTap = () => {
+    setCount((taps) => taps + 1);
+    if (!bounce.current) return;
+    bounce.current.currentTime = 0;
+    bounce.current.play();
+  };
   return (
     <main>
       <img
-        src={pigeonUrl}
-        alt="Pigeon"
+        src={picture}
+        alt={lookupAppLocalizations(language).tapThePigeon}
         width={280}
         height={280}
-        onPointerUp={() => setCount(count + 1)}
+        draggable={false}
+        style={{ touchAction: "pan-y" }}
+        onPointerUp={onTap}
       />
-      <p>{count}</p>
+      <p ref={counter} class={bouncing ? "bounce" : undefined}>
+        {count}
+      </p>
     </main>
   );
 }
 
+document.documentElement.lang = language;
+if (bouncing) addBounceStyles();
 render(<Floor />, document.getElementById("app") as HTMLElement);
+addEventListener("load", () => navigator.serviceWorker?.register("/sw.js"));
