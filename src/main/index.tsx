@@ -1,4 +1,5 @@
 import "virtual:theme.css";
+import "virtual:fonts.css";
 import "../styles/fonts.css";
 import "../styles/base.css";
 import { start } from "./start";
