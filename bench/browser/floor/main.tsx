@@ -4,7 +4,9 @@
 // does: a stylesheet animation with the app's curve, rewound on each tap.
 import { render } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import pigeonVectorUrl from "../../../assets/tovrisk.svg";
 import pigeonUrl from "../../../assets/tovrisk_512.png";
+import newYearPigeonVectorUrl from "../../../assets/tovrisk_ny.svg";
 import newYearPigeonUrl from "../../../assets/tovrisk_ny_512.png";
 import { lookupAppLocalizations } from "../../../src/l10n/app_localizations";
 import { chooseLanguage } from "../../../src/l10n/language";
@@ -13,7 +15,10 @@ import { bounceEasing } from "../../../src/ui/common/bounce_in/keyframes";
 const bouncing = new URLSearchParams(location.search).has("bounce");
 const language = chooseLanguage(navigator.languages);
 const month = new Date().getUTCMonth();
-const picture = month === 11 || month === 0 ? newYearPigeonUrl : pigeonUrl;
+const picture =
+  month === 11 || month === 0
+    ? { vector: newYearPigeonVectorUrl, bitmap: newYearPigeonUrl }
+    : { vector: pigeonVectorUrl, bitmap: pigeonUrl };
 
 /** The app's bounce: the same duration, curve, fade and scale, and no request of its own. */
 function addBounceStyles(): void {
@@ -42,15 +47,18 @@ function Floor() {
   };
   return (
     <main>
-      <img
-        src={picture}
-        alt={lookupAppLocalizations(language).tapThePigeon}
-        width={280}
-        height={280}
-        draggable={false}
-        style={{ touchAction: "pan-y" }}
-        onPointerUp={onTap}
-      />
+      <picture>
+        <source type="image/svg+xml" srcset={picture.vector} />
+        <img
+          src={picture.bitmap}
+          alt={lookupAppLocalizations(language).tapThePigeon}
+          width={280}
+          height={280}
+          draggable={false}
+          style={{ touchAction: "pan-y" }}
+          onPointerUp={onTap}
+        />
+      </picture>
       <p ref={counter} class={bouncing ? "bounce" : undefined}>
         {count}
       </p>
