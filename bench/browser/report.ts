@@ -119,6 +119,8 @@ function tapDetails(runs: Taps[], mode: TapMode) {
       "taps seen per run": series.map((f) => f.handlerMs.length).join(", "),
       "lift to next frame p50 ms": of((f) => f.toFrameMs, 0.5),
       "p98 ms": of((f) => f.toFrameMs, 0.98),
+      "lift to sound start p50 ms": of((f) => f.toSoundMs, 0.5),
+      "sound p98 ms": of((f) => f.toSoundMs, 0.98),
       "Event Timing reports (≥ 16 ms)": spread(
         series.map((f) => f.toPaintMs.length),
         0,
@@ -145,7 +147,7 @@ export function printRuns(runs: Run[], modes: TapMode[]): void {
     printTable(
       "What each page loads (first run's first cold load; KB as sent)",
       (["app", "floor"] as const).flatMap((page) =>
-        startups[0][`cold`][page].resources.map(({ path, kilobytes, doneMs }) => ({
+        startups[0].cold[page].resources.map(({ path, kilobytes, doneMs }) => ({
           page,
           resource: path,
           KB: kilobytes.toFixed(1),

@@ -31,6 +31,8 @@ export interface TapFigures {
   inputDelayMs: number[];
   /** From the lift to the start of the next animation frame. */
   toFrameMs: number[];
+  /** From the lift to the start of its sound, where the page plays one. */
+  toSoundMs: number[];
   /** From the lift to the paint after it, for the taps Event Timing reports (16 ms or more). */
   toPaintMs: number[];
   /** Taps painted later than the frame after the one the lift came in. */
@@ -101,6 +103,7 @@ function figuresOf(
     wholeMs: [],
     inputDelayMs: [],
     toFrameMs: [],
+    toSoundMs: [],
     toPaintMs: [],
     late: 0,
     frameMs,
@@ -112,6 +115,7 @@ function figuresOf(
     figures.wholeMs.push(tap.events.reduce((sum, event) => sum + event.end - event.start, 0));
     figures.inputDelayMs.push(up.start - up.timeStamp);
     figures.toFrameMs.push(tap.frameAfterUp - up.timeStamp);
+    if (tap.soundAt !== undefined) figures.toSoundMs.push(tap.soundAt - up.timeStamp);
     const painted = timings.find(
       (entry) => entry.name === "pointerup" && sameEvent(entry.startTime, up.timeStamp),
     );

@@ -14,6 +14,8 @@ export interface ProbedTap {
   events: HandledEvent[];
   /** When the first animation frame after the lift began. */
   frameAfterUp?: number;
+  /** When the sound of the tap was started. */
+  soundAt?: number;
 }
 
 export interface EventTimingEntry {
@@ -80,6 +82,11 @@ export function probeTaps(): void {
     addEventListener(type, begin, { capture: true, passive: true });
     addEventListener(type, finish, { passive: true });
   }
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
+    if (lastLifted && lastLifted.soundAt === undefined) lastLifted.soundAt = performance.now();
+    return start.apply(this, args);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const { name, startTime, duration } = entry;
