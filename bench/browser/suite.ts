@@ -13,6 +13,8 @@ const floorRoot = fileURLToPath(new URL("./floor/", import.meta.url));
 const runCount = Number(process.env.BENCH_RUNS ?? 5);
 /** Tapping takes longest: the first runs tap, the others only load. */
 const tapRunCount = Math.min(runCount, Number(process.env.BENCH_TAP_RUNS ?? 3));
+/** BENCH_APP_ROOT=folder measures the app in another checkout, e.g. an earlier commit's. */
+const appRoot = process.env.BENCH_APP_ROOT;
 /** BENCH_ONLY=startup,taps runs only those parts. */
 const only = process.env.BENCH_ONLY?.split(",");
 const wanted = (part: string) => only === undefined || only.includes(part);
@@ -43,7 +45,7 @@ async function measureRun(pages: Record<PageName, TapTarget>, tapping: boolean):
 
 /** The app's production build in Chromium, held as a phone, against two floor pages. */
 export async function run(): Promise<void> {
-  const app = await serveBuild();
+  const app = await serveBuild(appRoot ? { root: appRoot } : {});
   const floor = await serveBuild({ root: floorRoot, configFile: false, plugins: [preact()] });
   try {
     if (wanted("startup") || wanted("taps")) {
