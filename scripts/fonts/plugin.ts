@@ -15,6 +15,13 @@ const sources: Record<number, string> = {
   700: "@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf",
 };
 
+/**
+ * The letters FreeType's automatic hinter measures a script's heights and stems on (its blue
+ * zones and standard widths). Without them a cut-down font is hinted, and so drawn on Linux
+ * and Android, a shade differently from the whole one.
+ */
+const hintingReference = "THEZOCQSLUfijkdbhuvxzoesnrcpqgjy" + "БВЕПЗОСЭШхпншезосруф";
+
 async function loadWrittenText(root: string): Promise<string> {
   const { module } = await runnerImport<typeof import("./written_text")>(
     fileURLToPath(new URL("./written_text.ts", import.meta.url)),
@@ -71,7 +78,8 @@ export function fonts(): Plugin {
       await mkdir(folder, { recursive: true });
       files = new Map();
       for (const [weight, source] of Object.entries(sources)) {
-        const font = await subsetFont(await readFile(require.resolve(source)), text, {
+        const glyphs = text + hintingReference;
+        const font = await subsetFont(await readFile(require.resolve(source)), glyphs, {
           targetFormat: "woff2",
         });
         const file = join(folder, `noto-sans-${weight}.woff2`);
