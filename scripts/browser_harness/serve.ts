@@ -58,7 +58,7 @@ async function precompress(folder: string): Promise<void> {
 
 async function startStaticServer(folder: string): Promise<{ server: ChildProcess; port: number }> {
   const server = spawn(process.execPath, [staticServer, folder], {
-    stdio: ["ignore", "pipe", "inherit"],
+    stdio: ["pipe", "pipe", "inherit"],
   });
   const lines = createInterface({ input: server.stdout as NodeJS.ReadableStream });
   const [line] = (await Promise.race([

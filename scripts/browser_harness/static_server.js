@@ -20,6 +20,9 @@ const files = sirv(folder, {
 });
 
 const server = createServer((request, response) => files(request, response));
+// The parent holds our input open: when it goes, however it went, so do we.
+process.stdin.on("end", () => process.exit());
+process.stdin.resume();
 server.listen(0, "127.0.0.1", () => {
   console.log(JSON.stringify({ port: server.address().port }));
 });
