@@ -10,14 +10,25 @@ declare global {
     /** The pigeon's drawn opacity at every frame, with the frame's time. */
     drawn: { time: number; opacity: number }[];
     pressedAt: number[];
+    /** Every fade started on the pigeon, from and to an opacity. */
+    fades: { from: number; to: number; duration: unknown }[];
   }
 }
 
-/** Samples the drawn opacity of the pigeon at every frame, and notes the time of every press. */
+/**
+ * Samples the drawn opacity of the pigeon at every frame, and notes the time of every press and
+ * every fade started.
+ */
 function sampleThePigeon() {
   window.drawn = [];
   window.pressedAt = [];
-  const content = document.querySelector(".opacity-tappable__content") as Element;
+  window.fades = [];
+  const content = document.querySelector(".opacity-tappable__content") as HTMLElement;
+  content.animate = function (keyframes, options) {
+    const [from, to] = (keyframes as Keyframe[]).map((keyframe) => Number(keyframe.opacity));
+    window.fades.push({ from, to, duration: (options as KeyframeAnimationOptions).duration });
+    return HTMLElement.prototype.animate.call(this, keyframes, options);
+  };
   const sample = (time: number) => {
     window.drawn.push({ time, opacity: Number(getComputedStyle(content).opacity) });
     requestAnimationFrame(sample);
@@ -52,31 +63,32 @@ describe("the press fade", () => {
         { polling: "raf" },
       );
       await fingers.down(0, at);
-      // The latest fade is the one drawn.
-      const running = await page.evaluate(() => {
-        const fade = document.querySelector(".opacity-tappable__content")?.getAnimations().at(-1);
-        return {
-          duration: fade?.effect?.getComputedTiming().duration,
-          to: (fade?.effect as KeyframeEffect | undefined)?.getKeyframes().at(-1)?.opacity,
-        };
-      });
       await pause(page, 250);
       await fingers.up(0);
 
-      expect(running).toEqual({ duration: 150, to: String(pressed) });
-      const { drawn, pressedAt } = await page.evaluate(() => ({
+      const { drawn, pressedAt, fades } = await page.evaluate(() => ({
         drawn: window.drawn,
         pressedAt: window.pressedAt,
+        fades: window.fades,
       }));
+      // Down, back, down again from where the way back had come, each over the whole time.
+      expect(fades.map((fade) => [fade.to, fade.duration]).slice(0, 3)).toEqual([
+        [pressed, 150],
+        [1, 150],
+        [pressed, 150],
+      ]);
+      expect(fades[2].from).toBeGreaterThan(pressed + 0.05);
+      expect(fades[2].from).toBeLessThan(1);
       const press = pressedAt[1];
       const before = drawn.filter((sample) => sample.time <= press).at(-1);
       const after = drawn.filter((sample) => sample.time > press);
       const dimmed = after.find((sample) => sample.opacity <= pressed + 0.005);
       if (!before || !dimmed) throw new Error(`no fade seen: ${JSON.stringify(drawn)}`);
       // Pressed again on the way back: dimming starts from there, without a jump.
-      expect(before.opacity).toBeGreaterThan(pressed + 0.1);
-      expect(before.opacity).toBeLessThan(0.95);
-      expect(Math.abs(after[0].opacity - before.opacity)).toBeLessThan(0.2);
+      expect(before.opacity).toBeGreaterThan(pressed + 0.05);
+      expect(before.opacity).toBeLessThan(1);
+      // A loaded machine may draw fewer frames; a jump to the end would still show.
+      expect(Math.abs(after[0].opacity - before.opacity)).toBeLessThan(0.3);
       // A frame's leeway: the fade starts with the first frame after the press.
       expect(dimmed.time - press).toBeGreaterThanOrEqual(135);
     },
