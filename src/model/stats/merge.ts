@@ -1,4 +1,21 @@
 import { StatsEntry } from "./entry";
+import type { StatsModel } from "./stats_model";
+
+/** Merges a kept copy into the model's figures; false when the store cannot be read. */
+export type Merge = (copy: ReadonlyMap<string, StatsEntry>) => boolean;
+
+/**
+ * Starts merging a kept copy: the copy is measured against the figures as they stand now, and
+ * each is raised to the copy's where the copy's is larger. Taps made until the merge count on
+ * top, and merging the same copy again changes nothing. Null while the store cannot be read.
+ */
+export async function beginMerge(model: StatsModel): Promise<Merge | null> {
+  const stats = await model.loadedStats();
+  if (stats === null) return null;
+  // A copy: the records change in place with every tap.
+  const base = mergeStats(stats, new Map());
+  return (copy) => model.raise(raisesFrom(base, mergeStats(base, copy)));
+}
 
 /**
  * Every member of either map with the larger count and the larger top speed of the two. Two

@@ -8,7 +8,6 @@ import { onEachUtcMidnight } from "./day_watch";
 import { readStatsDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
-import { mergeStats, raisesFrom } from "./merge";
 import type { Store, StoreChange } from "./store";
 import { type Period, summarize } from "./summary";
 
@@ -77,21 +76,21 @@ export class StatsModel extends ChangeNotifier {
     void this._save();
   }
 
-  /**
-   * Raises each figure to the copy's where the copy's is larger and saves at once. Taps not
-   * saved yet stay on top, so none made meanwhile is lost; merging the same copy again changes
-   * nothing. False when the store cannot be read now, and nothing changed.
-   */
-  async mergeCopy(copy: ReadonlyMap<string, StatsEntry>): Promise<boolean> {
+  /** The figures once loaded, unsaved taps included; null while the store cannot be read. */
+  async loadedStats(): Promise<ReadonlyMap<string, StatsEntry> | null> {
     await this._loading;
+    return this._syncWithStore() ? this.stats : null;
+  }
+
+  /**
+   * Adds `raises` to the figures as taps are added (counts summed, speeds maxed), shows them and
+   * saves at once. False, and nothing changes, while the store cannot be read.
+   */
+  raise(raises: ReadonlyMap<string, StatsEntry>): boolean {
     if (!this._syncWithStore()) return false;
-    const stored = readStatsDocument(this._storedText ?? null).entries;
-    for (const [key, raise] of raisesFrom(stored, mergeStats(stored, copy)))
-      this._addUnsaved(key, raise);
-    this._adopt(this._storedText ?? null);
-    this._updateSummary();
-    this.notifyListeners();
-    this._update();
+    for (const [key, raise] of raises) this._addUnsaved(key, raise);
+    // The save reads the store again and adopts it with the raises on top, then notifies.
+    this._storedText = undefined;
     this.savePending();
     return true;
   }
