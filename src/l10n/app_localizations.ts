@@ -2,10 +2,12 @@ import { createContext } from "preact";
 import { useContext } from "preact/hooks";
 import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsRu } from "./app_localizations_ru";
-import { languageOf } from "./language";
+import { type AppLanguage, languageOf } from "./language";
 
 /** Every text the application shows itself. */
 export interface AppLocalizations {
+  /** Which language these texts are in; the texts of later-loaded parts follow it. */
+  readonly language: AppLanguage;
   /** Name of the application, the page's top heading for screen readers. */
   readonly appTitle: string;
   /** Title of the summary section. */

@@ -5,6 +5,7 @@ import { select } from "./select";
 const plural = new Intl.PluralRules("en");
 
 export class AppLocalizationsEn implements AppLocalizations {
+  readonly language = "en";
   readonly appTitle = "Tovrisk";
   readonly myTovrisks = "My tovrisks";
   readonly tapThePigeon = "Tap the pigeon";

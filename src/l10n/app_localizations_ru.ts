@@ -5,6 +5,7 @@ import { select } from "./select";
 const plural = new Intl.PluralRules("ru");
 
 export class AppLocalizationsRu implements AppLocalizations {
+  readonly language = "ru";
   readonly appTitle = "Товриск";
   readonly myTovrisks = "Мои товриски";
   readonly tapThePigeon = "Нажмите на голубя";
