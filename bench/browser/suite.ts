@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { launchChromium, type Served, serveBuild } from "../../scripts/browser_harness";
 import { measureBurst } from "./burst";
+import { measureHistoryDrawing } from "./history_drawing";
 import { measureLighthouse } from "./lighthouse";
 import { measureMemory } from "./memory";
 import { type PageName, printRuns, type Run } from "./report";
@@ -9,6 +10,7 @@ import { measureStartup } from "./startup";
 import { measureTaps, type TapMode, type TapTarget, tapModes } from "./tap_cost";
 
 const floorRoot = fileURLToPath(new URL("./floor/", import.meta.url));
+const historyRoot = fileURLToPath(new URL("./history/", import.meta.url));
 /** Each run in a fresh browser: its spread across runs shows how far one run can be trusted. */
 const runCount = Number(process.env.BENCH_RUNS ?? 5);
 /** Tapping takes longest: the first runs tap, the others only load. */
@@ -47,6 +49,7 @@ async function measureRun(pages: Record<PageName, TapTarget>, tapping: boolean):
 export async function run(): Promise<void> {
   const app = await serveBuild(appRoot ? { root: appRoot } : {});
   const floor = await serveBuild({ root: floorRoot, configFile: false, plugins: [preact()] });
+  const history = await serveBuild({ root: historyRoot, configFile: false, plugins: [preact()] });
   try {
     if (wanted("startup") || wanted("taps")) {
       const runs: Run[] = [];
@@ -56,17 +59,18 @@ export async function run(): Promise<void> {
       }
       printRuns(runs, Object.keys(tapModes) as TapMode[]);
     }
-    if (wanted("memory") || wanted("burst")) {
+    if (wanted("memory") || wanted("burst") || wanted("history")) {
       const browser = await launchChromium();
       try {
         if (wanted("memory")) await measureMemory(browser, app.url);
         if (wanted("burst")) await measureBurst(browser, app.url);
+        if (wanted("history")) await measureHistoryDrawing(browser, history.url);
       } finally {
         await browser.close();
       }
     }
     if (wanted("lighthouse")) await measureLighthouse(app.url);
   } finally {
-    await Promise.all([app.close(), floor.close()]);
+    await Promise.all([app.close(), floor.close(), history.close()]);
   }
 }

@@ -78,15 +78,14 @@ describe("content security policy", () => {
   it.each([
     {
       what: "an inline script",
-      // Trusted Types refuse the text before the script could be refused as inline.
       attempt: `new Promise((resolve) => {
         window.inlineRan = false;
         const script = document.createElement("script");
-        try { script.textContent = "window.inlineRan = true"; } catch {}
+        script.textContent = "window.inlineRan = true";
         document.head.append(script);
         setTimeout(() => resolve(window.inlineRan));
       })`,
-      directive: "require-trusted-types-for",
+      directive: "script-src-elem",
     },
     {
       what: "eval",
@@ -94,7 +93,7 @@ describe("content security policy", () => {
       attempt: `new Promise((resolve) => setTimeout(() => {
         try { resolve((0, eval)("true")); } catch { resolve(false); }
       }))`,
-      directive: "require-trusted-types-for",
+      directive: "script-src",
     },
     {
       what: "an inline style sheet",
@@ -115,14 +114,6 @@ describe("content security policy", () => {
         requestAnimationFrame(() => resolve(getComputedStyle(element).getPropertyValue("--inline-ran") === "yes"));
       })`,
       directive: "style-src-attr",
-    },
-    {
-      what: "markup made from a string",
-      attempt: `new Promise((resolve) => {
-        try { document.createElement("div").innerHTML = "<b>made</b>"; resolve(true); }
-        catch { resolve(false); }
-      })`,
-      directive: "require-trusted-types-for",
     },
   ])("refuses $what", async ({ attempt, directive }) => {
     const { page } = await watchedPage();

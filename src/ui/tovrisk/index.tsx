@@ -17,6 +17,7 @@ const scale = { from: 0.5, to: 1.0 };
  * heading is here, unseen, as the first thing on the page for screen readers to find.
  */
 export function Tovrisk() {
+  const model = useStatsModel();
   const counting = readStatsModel();
   const { tapSound: sound, haptics } = useServices();
   const texts = useAppLocalizations();
@@ -41,16 +42,9 @@ export function Tovrisk() {
       <h1 class="visually-hidden">{texts?.appTitle ?? "..."}</h1>
       <Pigeon ariaLabel={texts?.tapThePigeon ?? "..."} onTap={onTovrisk} />
       <BounceIn ref={bounce} duration={500} fade={fade} scale={scale}>
-        <CurrentCounter />
+        <Counter amount={model.total.amount} speed={model.speed} />
       </BounceIn>
-      <TapAnnouncer ref={announcer} />
+      <TapAnnouncer ref={announcer} amount={model.total.amount} />
     </div>
   );
-}
-
-/** The counter as the model has it: the one part of the screen that a tap renders again. */
-function CurrentCounter() {
-  const amount = useStatsModel((model) => model.total.amount);
-  const speed = useStatsModel((model) => model.speed);
-  return <Counter amount={amount} speed={speed} />;
 }

@@ -1,0 +1,62 @@
+// The year's calendar alone, drawn again and again from stored histories of any length.
+import { render } from "preact";
+import {
+  AppLocalizationsContext,
+  lookupAppLocalizations,
+} from "../../../src/l10n/app_localizations";
+import { historyLocalizationsFor } from "../../../src/l10n/history_localizations";
+import {
+  datePattern,
+  encodeStats,
+  StatsEntry,
+  StatsModel,
+  utcDate,
+} from "../../../src/model/stats";
+import { FakeStore } from "../../../src/testing/fake_store";
+import { History } from "../../../src/ui/history";
+import { StatsModelProvision } from "../../../src/ui/model_provision";
+import { type AppServices, ServicesProvision } from "../../../src/ui/services";
+
+const now = Date.UTC(2026, 11, 20, 12);
+const clock = { now: () => now, monotonic: () => performance.now() };
+const services: AppServices = {
+  tapSound: { play: () => {}, prepare: () => () => {} },
+  haptics: { tick: () => {} },
+  clock,
+};
+const texts = lookupAppLocalizations("en");
+
+/** The stored document of `days` days of taps up to today, every day with a record. */
+function storedDays(days: number): string {
+  const today = utcDate(now);
+  const stats = new Map([["total", new StatsEntry(days * 50, 9.5)]]);
+  for (let date = today - days + 1; date <= today; date++)
+    stats.set(datePattern.format(date), new StatsEntry((date * 37) % 140, ((date * 13) % 90) / 10));
+  return encodeStats(stats);
+}
+
+/** Draws the year from a model loaded with `days` stored days: milliseconds to the laid-out page. */
+async function drawYear(days: number): Promise<number> {
+  const model = new StatsModel(new FakeStore({ stats: storedDays(days) }), clock);
+  await model.loadedStats();
+  const root = document.createElement("div");
+  document.body.append(root);
+  const start = performance.now();
+  render(
+    <StatsModelProvision model={model}>
+      <ServicesProvision services={services}>
+        <AppLocalizationsContext.Provider value={texts}>
+          <History metric="amount" texts={texts} historyTexts={historyLocalizationsFor(texts)} />
+        </AppLocalizationsContext.Provider>
+      </ServicesProvision>
+    </StatsModelProvision>,
+    root,
+  );
+  root.getBoundingClientRect();
+  const drawnMs = performance.now() - start;
+  render(null, root);
+  root.remove();
+  return drawnMs;
+}
+
+Object.assign(window, { drawYear });

@@ -1,0 +1,32 @@
+import type { YearGrid } from "./year_grid";
+
+const rows = 7;
+const escapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" };
+
+/**
+ * The days as the rows of an ARIA grid, one per weekday, as one piece of markup: a year of cells
+ * made one by one through the view library takes twice a frame on a slow phone, parsed from
+ * markup a fraction. Every day is out of the tab order here; the view puts the active one in.
+ */
+export function gridMarkup(
+  grid: YearGrid,
+  shades: readonly number[],
+  label: (index: number) => string,
+): string {
+  let markup = "";
+  for (let row = 0; row < rows; row++) {
+    markup += '<div class="history__row" role="row">';
+    for (let index = row; index < grid.entries.length; index += rows) {
+      const today = index === grid.today ? ' history__cell--today" aria-current="date' : "";
+      markup +=
+        `<span class="history__cell history__cell--shade${shades[index]}${today}" role="gridcell"` +
+        ` tabindex="-1" data-day="${index}" aria-label="${escaped(label(index))}"></span>`;
+    }
+    markup += "</div>";
+  }
+  return markup;
+}
+
+function escaped(text: string): string {
+  return text.replace(/[&<>"]/g, (character) => escapes[character]);
+}

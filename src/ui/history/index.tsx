@@ -1,0 +1,58 @@
+import { useId, useMemo } from "preact/hooks";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { HistoryLocalizations } from "../../l10n/history_localizations";
+import { utcDate } from "../../model/stats";
+import type { Metric } from "../common/metric_choice";
+import { useServices } from "../services";
+import { DayGrid } from "./day_grid";
+import { useSavedStats } from "./use_saved_stats";
+import { figureOf, shadeCount, shades, yearGrid } from "./year_grid";
+import "./history.css";
+
+interface HistoryProps {
+  metric: Metric;
+  texts: AppLocalizations;
+  historyTexts: HistoryLocalizations;
+}
+
+/** The last year as a calendar of days shaded by their figure, and the figure of one day. */
+export function History({ metric, texts, historyTexts }: HistoryProps) {
+  const model = useSavedStats();
+  const today = utcDate(useServices().clock.now());
+  // Rebuilt after saves only: between them the records change in place with every tap.
+  const grid = useMemo(() => yearGrid(model.stats, today), [model.summary, today]);
+  const dayShades = useMemo(() => shades(grid, metric), [grid, metric]);
+  const heading = useId();
+  const dayText = (index: number, spoken: boolean) => {
+    const value = figureOf(grid.entries[index], metric);
+    let figure = texts.tapCount(value);
+    if (metric === "maxSpeed")
+      figure = spoken ? texts.spokenSpeedText(value) : texts.speedText(value);
+    return historyTexts.dayLabel(grid.firstDay + index, figure);
+  };
+  return (
+    <section class="history" aria-labelledby={heading}>
+      <h2 id={heading} class="history__heading">
+        {historyTexts.historyTitle}
+      </h2>
+      <DayGrid
+        grid={grid}
+        shades={dayShades}
+        labelledBy={heading}
+        dayText={dayText}
+        texts={historyTexts}
+      />
+      <p class="history__legend">
+        {historyTexts.less}
+        {Array.from({ length: shadeCount }, (_, shade) => (
+          <span
+            key={shade}
+            class={`history__cell history__cell--shade${shade}`}
+            aria-hidden="true"
+          />
+        ))}
+        {historyTexts.more}
+      </p>
+    </section>
+  );
+}
