@@ -347,6 +347,15 @@ describe("StatsModel with a damaged document", () => {
     expect(store.values.get(backupKey)).toBe(backup && text);
   });
 
+  it("stops at 2^53 - 1 when its unsaved taps go on top of another window's figures", async () => {
+    const { model, store } = await started();
+    model.push();
+    store.writeFromElsewhere("stats", `{"total":{"amount":${largest},"maxSpeed":1.0}}`);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stored(store).total.amount).toBe(largest);
+    expect(store.values.has(backupKey)).toBe(false);
+  });
+
   it("backs nothing up when the document was whole", async () => {
     const { model, store } = await started({ stats: '{"total":{"amount":1,"maxSpeed":1.0}}' });
     model.push();

@@ -7,7 +7,7 @@ import { datePattern } from "./date_pattern";
 import { onEachUtcMidnight } from "./day_watch";
 import { readStatsDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
-import { StatsEntry } from "./entry";
+import { StatsEntry, saturated } from "./entry";
 import type { Store, StoreChange } from "./store";
 import { type Period, summarize } from "./summary";
 
@@ -302,7 +302,7 @@ interface LastWrite {
 }
 
 function mergeInto(record: StatsEntry, delta: StatsEntry): void {
-  record.amount += delta.amount;
+  record.amount = saturated(record.amount + delta.amount);
   record.maxSpeed = Math.max(record.maxSpeed, delta.maxSpeed);
 }
 
