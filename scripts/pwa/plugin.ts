@@ -13,8 +13,8 @@ export function pwa(): PluginOption[] {
       // tapping, and the pending save is written by the page that holds it. The worker itself
       // neither skips waiting nor claims open windows.
       registerType: "prompt",
-      // A file of its own, not an inline script the policy would refuse.
-      injectRegister: "script-defer",
+      // The app registers the worker itself, through the one Trusted Types policy the page allows.
+      injectRegister: false,
       manifest: false,
       // Our own worker: it answers each navigation with the first screen for the device's
       // language and the month.

@@ -17,10 +17,10 @@ const newModel = (stored: Record<string, string> = {}) =>
   new StatsModel(new FakeStore(stored), new FakeClock("2025-03-12T12:00:00Z"));
 
 function Subscriber({ seen }: { seen: Seen }) {
-  const model = useStatsModel();
-  seen.models.push(model);
+  seen.models.push(readStatsModel());
+  const amount = useStatsModel((model) => model.total.amount);
   seen.renders++;
-  return <p data-testid="subscriber">{model.total.amount}</p>;
+  return <p data-testid="subscriber">{amount}</p>;
 }
 
 function Reader({ seen }: { seen: Seen }) {
@@ -75,6 +75,25 @@ describe("StatsModelProvision", () => {
     expect(reader.renders).toBe(1);
     renderRoot(null, root);
     root.remove();
+  });
+
+  it("renders a subscriber again only when what it reads changed", async () => {
+    const model = newModel();
+    const subscriber = newSeen();
+    const { getByTestId } = render(
+      <StatsModelProvision model={model}>
+        <Subscriber seen={subscriber} />
+      </StatsModelProvision>,
+    );
+    await vi.waitFor(() => expect(subscriber.renders).toBe(1));
+    model.notifyListeners();
+    model.speed = 9;
+    model.notifyListeners();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(subscriber.renders).toBe(1);
+    model.push();
+    await vi.waitFor(() => expect(getByTestId("subscriber").textContent).toBe("1"));
+    expect(subscriber.renders).toBe(2);
   });
 
   it("stops listening when the subscriber goes", () => {

@@ -1,5 +1,5 @@
 import { type ComponentChildren, createContext } from "preact";
-import { useContext, useLayoutEffect, useReducer } from "preact/hooks";
+import { useContext, useLayoutEffect, useState } from "preact/hooks";
 import type { StatsModel } from "../model/stats";
 
 const StatsModelContext = createContext<StatsModel | undefined>(undefined);
@@ -18,21 +18,24 @@ export function StatsModelProvision({ model, children }: StatsModelProvisionProp
 /** The model, read once: the caller is not rendered again when it changes. */
 export function readStatsModel(): StatsModel {
   const model = useContext(StatsModelContext);
-  if (model === undefined)
-    throw new Error("A view asked for the StatsModel outside StatsModelProvision");
+  if (model === undefined) throw new Error("StatsModel read outside StatsModelProvision");
   return model;
 }
 
-/** The model; the caller is rendered again after every notification. */
-export function useStatsModel(): StatsModel {
+/**
+ * What `select` reads of the model; the caller is rendered again after a notification only if
+ * that changed, so that a tap renders the views of the figures it changed and no others.
+ */
+export function useStatsModel<T>(select: (model: StatsModel) => T): T {
   const model = readStatsModel();
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // The state hook renders again only for a value it does not hold already.
+  const [value, setValue] = useState(() => select(model));
   // A layout effect subscribes within the render's own task, before a load still under way can
   // notify, so that notification is not missed.
   useLayoutEffect(() => {
-    const listener = () => rerender(undefined);
+    const listener = () => setValue(select(model));
     model.addListener(listener);
     return () => model.removeListener(listener);
   }, [model]);
-  return model;
+  return value;
 }

@@ -22,7 +22,6 @@ export function ServicesProvision(props: { services: AppServices; children: Comp
 
 export function useServices(): AppServices {
   const services = useContext(ServicesContext);
-  if (services === undefined)
-    throw new Error("A view asked for services outside ServicesProvision");
+  if (services === undefined) throw new Error("Services read outside ServicesProvision");
   return services;
 }

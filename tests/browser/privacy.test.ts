@@ -78,14 +78,15 @@ describe("content security policy", () => {
   it.each([
     {
       what: "an inline script",
+      // Trusted Types refuse the text before the script could be refused as inline.
       attempt: `new Promise((resolve) => {
         window.inlineRan = false;
         const script = document.createElement("script");
-        script.textContent = "window.inlineRan = true";
+        try { script.textContent = "window.inlineRan = true"; } catch {}
         document.head.append(script);
         setTimeout(() => resolve(window.inlineRan));
       })`,
-      directive: "script-src-elem",
+      directive: "require-trusted-types-for",
     },
     {
       what: "eval",
@@ -93,7 +94,7 @@ describe("content security policy", () => {
       attempt: `new Promise((resolve) => setTimeout(() => {
         try { resolve((0, eval)("true")); } catch { resolve(false); }
       }))`,
-      directive: "script-src",
+      directive: "require-trusted-types-for",
     },
     {
       what: "an inline style sheet",
@@ -114,6 +115,14 @@ describe("content security policy", () => {
         requestAnimationFrame(() => resolve(getComputedStyle(element).getPropertyValue("--inline-ran") === "yes"));
       })`,
       directive: "style-src-attr",
+    },
+    {
+      what: "markup made from a string",
+      attempt: `new Promise((resolve) => {
+        try { document.createElement("div").innerHTML = "<b>made</b>"; resolve(true); }
+        catch { resolve(false); }
+      })`,
+      directive: "require-trusted-types-for",
     },
   ])("refuses $what", async ({ attempt, directive }) => {
     const { page } = await watchedPage();

@@ -4,13 +4,17 @@ import { useAppLocalizations } from "../../l10n/app_localizations";
 import { type Period, periods, type StatsEntry, type StatsModel } from "../../model/stats";
 import { Icon } from "../common/icon";
 import { type Metric, MetricChoice } from "../common/metric_choice";
-import { useStatsModel } from "../model_provision";
+import { readStatsModel, useStatsModel } from "../model_provision";
 import { SummaryCard } from "./summary_card";
 import "./summary.css";
 
 /** The heading, the metric selector and one card per period. */
 export function Summary() {
-  const model = useStatsModel();
+  const model = readStatsModel();
+  // Rendered again when the saved figures change, and with the running total on every tap.
+  useStatsModel((model) => model.summary);
+  useStatsModel((model) => model.total.amount);
+  useStatsModel((model) => model.total.maxSpeed);
   const texts = useAppLocalizations();
   const [metric, setMetric] = useState<Metric>("amount");
   const heading = useId();

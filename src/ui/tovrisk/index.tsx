@@ -17,7 +17,6 @@ const scale = { from: 0.5, to: 1.0 };
  * heading is here, unseen, as the first thing on the page for screen readers to find.
  */
 export function Tovrisk() {
-  const model = useStatsModel();
   const counting = readStatsModel();
   const { tapSound: sound, haptics } = useServices();
   const texts = useAppLocalizations();
@@ -42,9 +41,16 @@ export function Tovrisk() {
       <h1 class="visually-hidden">{texts?.appTitle ?? "..."}</h1>
       <Pigeon ariaLabel={texts?.tapThePigeon ?? "..."} onTap={onTovrisk} />
       <BounceIn ref={bounce} duration={500} fade={fade} scale={scale}>
-        <Counter amount={model.total.amount} speed={model.speed} />
+        <CurrentCounter />
       </BounceIn>
-      <TapAnnouncer ref={announcer} amount={model.total.amount} />
+      <TapAnnouncer ref={announcer} />
     </div>
   );
+}
+
+/** The counter as the model has it: the one part of the screen that a tap renders again. */
+function CurrentCounter() {
+  const amount = useStatsModel((model) => model.total.amount);
+  const speed = useStatsModel((model) => model.speed);
+  return <Counter amount={amount} speed={speed} />;
 }

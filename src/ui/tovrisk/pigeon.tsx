@@ -4,6 +4,7 @@ import newYearPigeonVectorUrl from "../../../assets/tovrisk_ny.svg";
 import newYearPigeonUrl from "../../../assets/tovrisk_ny_512.png";
 import { isFestiveSeason } from "../../utils/festive_season";
 import { OpacityTappable } from "../common/opacity_tappable";
+import { useStatsModel } from "../model_provision";
 import { useServices } from "../services";
 import "./pigeon.css";
 
@@ -18,7 +19,9 @@ interface PigeonProps {
 
 /** The picture to tap; in December and January the festive one, by the UTC month. */
 export function Pigeon({ ariaLabel, onTap }: PigeonProps) {
-  const picture = isFestiveSeason(useServices().clock.now()) ? newYear : plain;
+  const { clock } = useServices();
+  // Asked again at each of the model's notices, the day's change among them.
+  const picture = useStatsModel(() => isFestiveSeason(clock.now())) ? newYear : plain;
   return (
     <OpacityTappable
       ariaLabel={ariaLabel}

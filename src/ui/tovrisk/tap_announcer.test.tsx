@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from "@testing-library/preact";
+import { act, cleanup } from "@testing-library/preact";
 import { createRef } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type AppLocalizations,
-  AppLocalizationsContext,
-  lookupAppLocalizations,
-} from "../../l10n/app_localizations";
+import { type AppLocalizations, lookupAppLocalizations } from "../../l10n/app_localizations";
+import { StatsEntry } from "../../model/stats";
+import { FakeStatsModel, renderWithModel } from "../../testing/fake_model";
 import { TapAnnouncer, type TapAnnouncerHandle } from "./tap_announcer";
 
 beforeEach(() => {
@@ -20,22 +18,21 @@ afterEach(() => {
 
 function renderAnnouncer(texts: AppLocalizations | undefined, amount: number) {
   const handle = createRef<TapAnnouncerHandle>();
-  const announcer = (total: number) => (
-    <AppLocalizationsContext.Provider value={texts}>
-      <TapAnnouncer ref={handle} amount={total} />
-    </AppLocalizationsContext.Provider>
-  );
-  const view = render(announcer(amount));
+  const model = new FakeStatsModel();
+  model.total = new StatsEntry(amount, 0);
+  const view = renderWithModel(<TapAnnouncer ref={handle} />, { model, texts });
   const region = view.container.querySelector('[aria-live="polite"]') as HTMLElement;
   /** A tap that brings the total to `total`, then `pause` milliseconds without one. */
   const tapTo = (total: number, pause: number) => {
-    view.rerender(announcer(total));
-    act(() => handle.current?.tapped());
+    act(() => {
+      model.change({ total: new StatsEntry(total, 0) });
+      handle.current?.tapped();
+    });
     act(() => {
       vi.advanceTimersByTime(pause);
     });
   };
-  return { region, tapTo, rerender: (total: number) => view.rerender(announcer(total)) };
+  return { region, model, tapTo };
 }
 
 describe("TapAnnouncer", () => {
@@ -52,8 +49,8 @@ describe("TapAnnouncer", () => {
   });
 
   it("keeps silent about a total that changed without a tap", () => {
-    const { region, rerender } = renderAnnouncer(lookupAppLocalizations("en"), 0);
-    rerender(1234);
+    const { region, model } = renderAnnouncer(lookupAppLocalizations("en"), 0);
+    act(() => model.change({ total: new StatsEntry(1234, 0) }));
     act(() => {
       vi.advanceTimersByTime(5000);
     });

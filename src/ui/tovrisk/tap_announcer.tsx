@@ -2,6 +2,7 @@ import type { Ref } from "preact";
 import { useEffect, useImperativeHandle, useRef, useState } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import "../common/visually_hidden.css";
+import { readStatsModel } from "../model_provision";
 
 /** How long tapping must rest before the total is announced, in milliseconds. */
 export const announcePauseMs = 1000;
@@ -11,21 +12,14 @@ export interface TapAnnouncerHandle {
   tapped(): void;
 }
 
-interface TapAnnouncerProps {
-  ref?: Ref<TapAnnouncerHandle>;
-  /** The total to announce, read when the pause comes. */
-  amount: number;
-}
-
 /**
  * A live region that tells screen reader users the total after a burst of taps, instead of
  * talking over every tap. Silent until the first tap: a total loaded at start is not news.
  */
-export function TapAnnouncer({ ref, amount }: TapAnnouncerProps) {
+export function TapAnnouncer({ ref }: { ref?: Ref<TapAnnouncerHandle> }) {
   const texts = useAppLocalizations();
   const [announced, setAnnounced] = useState<number>();
-  const latestAmount = useRef(amount);
-  latestAmount.current = amount;
+  const model = readStatsModel();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   useImperativeHandle(
@@ -33,10 +27,10 @@ export function TapAnnouncer({ ref, amount }: TapAnnouncerProps) {
     () => ({
       tapped() {
         clearTimeout(timer.current);
-        timer.current = setTimeout(() => setAnnounced(latestAmount.current), announcePauseMs);
+        timer.current = setTimeout(() => setAnnounced(model.total.amount), announcePauseMs);
       },
     }),
-    [],
+    [model],
   );
   let text = "";
   if (announced !== undefined) text = texts?.tapCount(announced) ?? "...";
