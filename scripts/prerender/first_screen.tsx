@@ -32,6 +32,7 @@ function silentServices(clock: Clock): AppServices {
     tapSound: { play: () => {}, prepare: () => () => {} },
     haptics: { tick: () => {} },
     clock,
+    loadKeptCopies: () => new Promise(() => {}),
   };
 }
 

@@ -29,6 +29,7 @@ export function start(root: HTMLElement): StatsModel {
     tapSound: new WebAudioTapSound(soundUrl),
     haptics: vibrationHaptics,
     clock,
+    loadKeptCopies: () => import("../platform/kept_copies"),
   };
   // A hidden page may be closed without warning: the taps of the last half second are written then.
   onPageHidden(() => model.savePending());

@@ -7,6 +7,8 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     tapSound: { play: vi.fn(), prepare: vi.fn(() => () => {}) },
     haptics: { tick: vi.fn() },
     clock: { now: () => Date.now(), monotonic: () => performance.now() },
+    loadKeptCopies: () =>
+      Promise.resolve({ save: vi.fn(async () => true), pick: vi.fn(async () => "none" as const) }),
     ...overrides,
   };
 }

@@ -3,6 +3,7 @@ import { useContext } from "preact/hooks";
 import type { Clock } from "../model/stats";
 import type { TapSound } from "../platform/audio";
 import type { Haptics } from "../platform/haptics";
+import type { KeptCopies } from "../platform/kept_copies";
 
 /** The device's services the views use, made once by the start-up. */
 export interface AppServices {
@@ -10,6 +11,8 @@ export interface AppServices {
   readonly haptics: Haptics;
   /** Decides the month's picture. */
   readonly clock: Clock;
+  /** Files of copies of the statistics; loaded apart, as they are needed only further down. */
+  loadKeptCopies(): Promise<KeptCopies>;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);

@@ -15,24 +15,40 @@ function kindOf(url: string): Kind | undefined {
   return undefined;
 }
 
+async function totalsOf(sizes: Array<Promise<[Kind | undefined, number]>>) {
+  const totals: Record<Kind, number> = { script: 0, stylesheet: 0, media: 0 };
+  for (const [kind, size] of await Promise.all(sizes)) if (kind) totals[kind] += size;
+  return totals;
+}
+
+function described(totals: Record<Kind, number>): string {
+  return Object.entries(totals)
+    .map(([kind, size]) => `${kind} ${(size / kib).toFixed(1)} KB`)
+    .join(", ");
+}
+
 const phone = usePhone();
 
 describe("first load", () => {
   it.each(["en-US", "ru-RU"])("stays within the gzip budgets in %s", async (locale) => {
     const page = await phone.newPage({ locale });
-    const pending: Array<Promise<[Kind | undefined, number]>> = [];
+    // What the page asks for once it has loaded (the sections further down) is not first load.
+    let loaded = false;
+    page.once("load", () => {
+      loaded = true;
+    });
+    const first: Array<Promise<[Kind | undefined, number]>> = [];
+    const later: Array<Promise<[Kind | undefined, number]>> = [];
     page.on("response", (response: Response) => {
       if (!response.url().startsWith(baseUrl) || response.status() !== 200) return;
-      pending.push(response.body().then((body) => [kindOf(response.url()), gzipSync(body).length]));
+      const sizes = loaded ? later : first;
+      sizes.push(response.body().then((body) => [kindOf(response.url()), gzipSync(body).length]));
     });
     await page.goto(baseUrl, { waitUntil: "networkidle" });
-    const totals: Record<Kind, number> = { script: 0, stylesheet: 0, media: 0 };
-    for (const [kind, size] of await Promise.all(pending)) if (kind) totals[kind] += size;
+    await page.locator(".history").waitFor();
+    const totals = await totalsOf(first);
     console.log(
-      `first load in ${locale}, gzip:`,
-      Object.entries(totals)
-        .map(([kind, size]) => `${kind} ${(size / kib).toFixed(1)} KB`)
-        .join(", "),
+      `first load in ${locale}, gzip: ${described(totals)}; after it: ${described(await totalsOf(later))}`,
     );
     for (const kind of Object.keys(budgets) as Kind[]) {
       expect(totals[kind], kind).toBeLessThanOrEqual(budgets[kind]);

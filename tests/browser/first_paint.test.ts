@@ -199,7 +199,10 @@ describe("the first paint and the scripts' take-over", () => {
     await page.evaluate(() => document.fonts.ready);
 
     const kept = await page.evaluate(() => {
-      const now = [...document.querySelectorAll("#app *")];
+      // The sections further down come in only after the load, beside the painted ones.
+      const now = [...document.querySelectorAll("#app *")].filter(
+        (element) => !element.closest(".history, .kept-copy"),
+      );
       return {
         sameElements:
           now.length === window.prerendered.length &&

@@ -165,7 +165,9 @@ describe("locale", () => {
     const page = await phone.newPage({ locale });
     await openApp(page);
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(texts.lang);
-    expect(await page.getByRole("heading", { level: 2 }).innerText()).toBe(texts.title);
+    expect(await page.locator(".summary").getByRole("heading", { level: 2 }).innerText()).toBe(
+      texts.title,
+    );
     for (const metric of texts.metrics) {
       expect(await page.getByRole("radio", { name: metric, exact: true }).count()).toBe(1);
     }
@@ -262,7 +264,7 @@ async function swipeUp(page: Page, x: number, y: number): Promise<void> {
 }
 
 describe("scrolling", () => {
-  it("a swipe on the pigeon scrolls down to the summary and a 40 px end, counting no tap", async () => {
+  it("swipes from the pigeon scroll down past the summary to a 40 px end, counting no tap", async () => {
     const page = await phone.newPage();
     await openApp(page);
     const viewport = page.viewportSize() ?? { width: 0, height: 0 };
@@ -271,7 +273,22 @@ describe("scrolling", () => {
 
     const pigeonBox = await page.locator(pigeon).boundingBox();
     if (!pigeonBox) throw new Error("the pigeon has no box");
-    await swipeUp(page, pigeonBox.x + pigeonBox.width / 2, pigeonBox.y + pigeonBox.height / 2);
+    // The page below the summary is longer than one swipe carries: a few more from the same
+    // place, once the last one's glide stops short, reach its end.
+    for (let swipe = 0; swipe < 5; swipe++) {
+      await swipeUp(page, pigeonBox.x + pigeonBox.width / 2, pigeonBox.y + pigeonBox.height / 2);
+      const atEnd = await page
+        .waitForFunction(
+          () => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 0.5,
+          undefined,
+          { timeout: 1500 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (atEnd) break;
+    }
     await expect
       .poll(() => page.evaluate(() => window.scrollY + window.innerHeight))
       .toBe(await page.evaluate(() => document.documentElement.scrollHeight));
@@ -317,7 +334,9 @@ describe("screenshots", () => {
     await screenshot(page, `screen-${language}-${colorScheme}`);
     await scrollToEnd(page);
     await settled(page);
-    expect(await page.getByRole("heading", { level: 2 }).isVisible()).toBe(true);
+    expect(await page.locator(".summary").getByRole("heading", { level: 2 }).isVisible()).toBe(
+      true,
+    );
     await screenshot(page, `summary-${language}-${colorScheme}`);
   });
 });

@@ -23,6 +23,7 @@ const services: AppServices = {
   tapSound: { play: () => {}, prepare: () => () => {} },
   haptics: { tick: () => {} },
   clock,
+  loadKeptCopies: () => new Promise(() => {}),
 };
 const texts = lookupAppLocalizations("en");
 

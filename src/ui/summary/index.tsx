@@ -1,5 +1,5 @@
 import { mdiChartBar } from "@mdi/js";
-import { useId, useState } from "preact/hooks";
+import { useId } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import { type Period, periods, type StatsEntry, type StatsModel } from "../../model/stats";
 import { Icon } from "../common/icon";
@@ -8,15 +8,19 @@ import { readStatsModel, useStatsModel } from "../model_provision";
 import { SummaryCard } from "./summary_card";
 import "./summary.css";
 
+interface SummaryProps {
+  metric: Metric;
+  onMetricChange(metric: Metric): void;
+}
+
 /** The heading, the metric selector and one card per period. */
-export function Summary() {
+export function Summary({ metric, onMetricChange }: SummaryProps) {
   const model = readStatsModel();
   // Rendered again when the saved figures change, and with the running total on every tap.
   useStatsModel((model) => model.summary);
   useStatsModel((model) => model.total.amount);
   useStatsModel((model) => model.total.maxSpeed);
   const texts = useAppLocalizations();
-  const [metric, setMetric] = useState<Metric>("amount");
   const heading = useId();
   return (
     <section class="summary" aria-labelledby={heading}>
@@ -24,7 +28,7 @@ export function Summary() {
         <Icon class="summary__icon" path={mdiChartBar} size={32} />
         {texts?.myTovrisks ?? "..."}
       </h2>
-      <MetricChoice metric={metric} onChange={setMetric} />
+      <MetricChoice metric={metric} onChange={onMetricChange} />
       <dl class="summary__cards">
         {periods.map((period) => (
           <SummaryCard

@@ -1,13 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from "@testing-library/preact";
+import { useState } from "preact/hooks";
 import { afterEach, describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { type Period, periods, StatsEntry } from "../../model/stats";
 import { FakeStatsModel, renderWithModel } from "../../testing/fake_model";
 import { shownText, spokenText } from "../../testing/texts";
+import type { Metric } from "../common/metric_choice";
 import { Summary } from ".";
 
 afterEach(cleanup);
+
+/** The summary with the choice of metric held above it, as the home screen holds it. */
+function ChosenSummary() {
+  const [metric, setMetric] = useState<Metric>("amount");
+  return <Summary metric={metric} onMetricChange={setMetric} />;
+}
 
 const summary = new Map<Period, StatsEntry>([
   ["total", new StatsEntry(1234567, 9.5)],
@@ -24,7 +32,7 @@ function cardTexts(container: Element, read = shownText): string[] {
 
 describe("Summary", () => {
   it("shows the heading and four empty cards before the first summary", () => {
-    const { container, getByRole } = renderWithModel(<Summary />, {
+    const { container, getByRole } = renderWithModel(<ChosenSummary />, {
       texts: lookupAppLocalizations("ru"),
     });
     expect(getByRole("heading", { level: 2 }).textContent).toBe("Мои товриски");
@@ -39,14 +47,14 @@ describe("Summary", () => {
   });
 
   it("shows placeholders everywhere while no texts are loaded", () => {
-    const { container, getByRole } = renderWithModel(<Summary />);
+    const { container, getByRole } = renderWithModel(<ChosenSummary />);
     expect(getByRole("heading").textContent).toBe("...");
     expect(cardTexts(container)).toEqual(Array(4).fill("... | ..."));
   });
 
   it("follows the model and switches between counts and top speeds", () => {
     const model = new FakeStatsModel();
-    const { container, getAllByRole } = renderWithModel(<Summary />, {
+    const { container, getAllByRole } = renderWithModel(<ChosenSummary />, {
       model,
       texts: lookupAppLocalizations("en"),
     });
@@ -87,7 +95,7 @@ describe("Summary", () => {
     ["after an empty store was loaded", loadedEmpty, "0"],
   ])("%s, the total card follows every tap; the others wait for the save", (_, loaded, other) => {
     const model = new FakeStatsModel();
-    const { container } = renderWithModel(<Summary />, {
+    const { container } = renderWithModel(<ChosenSummary />, {
       model,
       texts: lookupAppLocalizations("en"),
     });

@@ -1,0 +1,341 @@
+import { readFile } from "node:fs/promises";
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, type PhoneOptions, screenshot, tap, usePhone } from "./harness";
+
+const phone = usePhone();
+
+/** Sunday noon UTC: the calendar's last column is the week of 14 to 20 December. */
+const time = "2026-12-20T12:00:00Z";
+const stored =
+  '{"total":{"amount":36,"maxSpeed":7.25},"2026-12-20":{"amount":5,"maxSpeed":4.5},' +
+  '"2026-12-01":{"amount":30,"maxSpeed":7.25},"2026-06-03":{"amount":1,"maxSpeed":0.0}}';
+
+const pigeon = 'role=button[name="Tap the pigeon"]';
+const day = (page: Page, label: string) => page.getByRole("gridcell", { name: label, exact: true });
+const shownDay = (page: Page) => page.locator(".history__day").textContent();
+const message = (page: Page) => page.getByRole("status").last().textContent();
+const storedText = (page: Page) => page.evaluate(() => localStorage.getItem("stats"));
+const totalCard = (page: Page) => page.locator(".summary-card__value").first().textContent();
+
+/** Opens the app on a phone whose store holds `text`, and waits for the calendar. */
+async function openWith(text: string | null, options: PhoneOptions = {}): Promise<Page> {
+  const page = await phone.newPage({ time, ...options });
+  await page.goto(baseUrl);
+  await page.evaluate((text) => {
+    if (text === null) localStorage.clear();
+    else localStorage.setItem("stats", text);
+  }, text);
+  await page.reload();
+  await page.locator(".history__grid").waitFor();
+  return page;
+}
+
+async function chooseMetric(page: Page, name: string): Promise<void> {
+  await page.locator("label", { has: page.getByRole("radio", { name, exact: true }) }).click();
+}
+
+/** Saves a copy through the download and gives back its name and text. */
+async function saveCopy(page: Page): Promise<{ name: string; text: string }> {
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Save a copy" }).click();
+  const file = await download;
+  return { name: file.suggestedFilename(), text: await readFile(await file.path(), "utf8") };
+}
+
+/** Picks a file in the restore's picker, after `meanwhile` has run with the picker open. */
+async function restore(
+  page: Page,
+  file: { name: string; text: string | Buffer },
+  meanwhile: () => Promise<void> = async () => {},
+): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Restore from a copy" }).click();
+  await meanwhile();
+  await (await chooser).setFiles({
+    name: file.name,
+    mimeType: "application/json",
+    buffer: Buffer.from(file.text),
+  });
+}
+
+describe("the calendar", () => {
+  it("shows the saved days in either metric, by text and by shade", async () => {
+    const page = await openWith(stored);
+    const dec20 = day(page, "Sun, Dec 20, 2026: 5 taps");
+    const dec1 = day(page, "Tue, Dec 1, 2026: 30 taps");
+    const jun3 = day(page, "Wed, Jun 3, 2026: 1 tap");
+    await expect(page.getByRole("gridcell").count()).resolves.toBe(53 * 7);
+    for (const [cell, shade] of [
+      [dec20, 1],
+      [dec1, 4],
+      [jun3, 1],
+    ] as const)
+      await expect(cell.getAttribute("class")).resolves.toContain(`shade${shade}`);
+    await expect(dec20.getAttribute("aria-current")).resolves.toBe("date");
+    expect(await shownDay(page)).toBe("Sun, Dec 20, 2026: 5 taps");
+
+    await chooseMetric(page, "Max. Speed");
+    await expect(totalCard(page)).resolves.toContain("7.25");
+    const fastest = day(page, "Tue, Dec 1, 2026: 7.25 taps per second");
+    await expect(fastest.getAttribute("class")).resolves.toContain("shade4");
+    const todayCell = day(page, "Sun, Dec 20, 2026: 4.5 taps per second");
+    await expect(todayCell.getAttribute("class")).resolves.toContain("shade3");
+    await expect(
+      day(page, "Wed, Jun 3, 2026: 0.0 taps per second").getAttribute("class"),
+    ).resolves.toContain("shade0");
+    expect(await shownDay(page)).toBe("Sun, Dec 20, 2026: 4.5 c/s");
+  });
+
+  it("names every day in Russian, with the app's own date forms", async () => {
+    const page = await openWith(stored, { locale: "ru-RU" });
+    await expect(day(page, "вт, 1 дек. 2026 г.: 30 товрисков").count()).resolves.toBe(1);
+    await expect(page.getByRole("grid", { name: "Последний год" }).count()).resolves.toBe(1);
+  });
+
+  it("gives a day's figure by keyboard, arrow by arrow, and by a tap", async () => {
+    const page = await openWith(stored);
+    await page.getByRole("radio", { name: "Count", exact: true }).focus();
+    await page.keyboard.press("Tab");
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+    await expect(focused()).resolves.toBe("Sun, Dec 20, 2026: 5 taps");
+    await page.keyboard.press("ArrowUp");
+    await expect(focused()).resolves.toBe("Sat, Dec 19, 2026: 0 taps");
+    for (let i = 0; i < 3; i++) await page.keyboard.press("ArrowLeft");
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("ArrowDown");
+    await expect(focused()).resolves.toBe("Mon, Nov 30, 2026: 0 taps");
+    await page.keyboard.press("ArrowDown");
+    expect(await shownDay(page)).toBe("Tue, Dec 1, 2026: 30 taps");
+    await page.keyboard.press("Control+Home");
+    await expect(focused()).resolves.toBe("Mon, Dec 15, 2025: 0 taps");
+    await page.keyboard.press("ArrowLeft");
+    await expect(focused()).resolves.toBe("Mon, Dec 15, 2025: 0 taps");
+    await page.keyboard.press("Control+End");
+    await expect(focused()).resolves.toBe("Sun, Dec 20, 2026: 5 taps");
+    // The grid is one tab stop: Tab leaves it for the buttons below.
+    await page.keyboard.press("Tab");
+    await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toBe(
+      "Save a copy",
+    );
+
+    await tap(page, '[aria-label="Wed, Jun 3, 2026: 1 tap"]');
+    expect(await shownDay(page)).toBe("Wed, Jun 3, 2026: 1 tap");
+  });
+
+  it("is not drawn again on a tap, only after the save", async () => {
+    const page = await openWith(stored);
+    await page.clock.pauseAt(new Date("2026-12-20T12:01:00Z"));
+    await page.locator(".history__grid").evaluate((grid) => {
+      const changes = { count: 0 };
+      Object.assign(window, { gridChanges: changes });
+      new MutationObserver((records) => {
+        changes.count += records.length;
+      }).observe(grid, { subtree: true, attributes: true, childList: true });
+    });
+    const changes = () => page.evaluate(() => Reflect.get(window, "gridChanges").count);
+    await tap(page, pigeon);
+    await tap(page, pigeon);
+    await page.clock.runFor(400);
+    await expect(changes()).resolves.toBe(0);
+    // The save, 500 ms after the last tap, and the frame its write waits for.
+    await page.clock.runFor(100 + 20);
+    await expect(day(page, "Sun, Dec 20, 2026: 7 taps").count()).resolves.toBe(1);
+    expect(await changes()).toBeGreaterThan(0);
+  });
+
+  it("keeps its shades 3:1 apart from the page in both schemes and passes axe", async () => {
+    for (const colorScheme of ["light", "dark"] as const) {
+      const page = await openWith(stored, { colorScheme });
+      await page.locator(".history").scrollIntoViewIfNeeded();
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== "running"),
+      );
+      const colours = await page.evaluate(() => {
+        const surface = getComputedStyle(document.body).backgroundColor;
+        const shades = [...document.querySelectorAll(".history__legend .history__cell")].map(
+          (cell, shade) => {
+            const style = getComputedStyle(cell);
+            return shade === 0 ? style.borderTopColor : style.backgroundColor;
+          },
+        );
+        return { surface, shades };
+      });
+      for (const [shade, colour] of colours.shades.entries()) {
+        expect(
+          contrast(colour, colours.surface),
+          `${colorScheme} shade ${shade}`,
+        ).toBeGreaterThanOrEqual(3);
+      }
+      const results = await new AxeBuilder({ page })
+        .include(".history")
+        .include(".kept-copy")
+        .analyze();
+      expect(results.violations.map((rule) => rule.id)).toEqual([]);
+    }
+  });
+});
+
+describe("kept copies", () => {
+  it("saves the stored document as a dated file, and brings it back after the storage is cleared", async () => {
+    const page = await openWith(stored);
+    const copy = await saveCopy(page);
+    expect(copy).toEqual({ name: "tovrisk-2026-12-20.json", text: stored });
+    expect(await message(page)).toBe("The copy is saved.");
+
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.locator(".history__grid").waitFor();
+    await expect(totalCard(page)).resolves.toBe("0");
+
+    await restore(page, copy);
+    await expect.poll(() => message(page)).toBe("Restored 3 days from the copy.");
+    expect(await storedText(page)).toBe(stored);
+    await expect(totalCard(page)).resolves.toBe("36");
+    await expect(day(page, "Tue, Dec 1, 2026: 30 taps").count()).resolves.toBe(1);
+
+    // The same copy again: nothing counts twice.
+    await restore(page, copy);
+    await expect.poll(() => message(page)).toBe("Restored 3 days from the copy.");
+    expect(await storedText(page)).toBe(stored);
+  });
+
+  it("shares the file where the phone offers sharing files", async () => {
+    const page = await phone.newPage({ time });
+    await page.addInitScript(() => {
+      const shared: Array<{ name: string; type: string; text: Promise<string> }> = [];
+      Object.assign(window, { shared });
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+        share: async (data: ShareData) => {
+          for (const file of data.files ?? [])
+            shared.push({ name: file.name, type: file.type, text: file.text() });
+        },
+      });
+    });
+    await page.goto(baseUrl);
+    await page.evaluate((text) => localStorage.setItem("stats", text), stored);
+    await page.reload();
+    await page.getByRole("button", { name: "Save a copy" }).click();
+    await expect.poll(() => message(page)).toBe("The copy is saved.");
+    const shared = await page.evaluate(() =>
+      Promise.all(
+        Reflect.get(window, "shared").map(
+          async (file: { name: string; type: string; text: Promise<string> }) => ({
+            ...file,
+            text: await file.text,
+          }),
+        ),
+      ),
+    );
+    expect(shared).toEqual([
+      { name: "tovrisk-2026-12-20.json", type: "application/json", text: stored },
+    ]);
+  });
+
+  it.each([
+    [
+      "text that is not JSON",
+      "these are not statistics",
+      "This file is not a copy of the statistics. Nothing was changed.",
+    ],
+    [
+      "another JSON document",
+      '{"name":"tovrisk","version":"1.0.0"}',
+      "This file is not a copy of the statistics. Nothing was changed.",
+    ],
+    [
+      "a file over 5 MB",
+      `{"total":{"amount":1,"maxSpeed":1.0},"pad":"${"x".repeat(5 * 1024 * 1024)}"}`,
+      "This file is over 5 MB, too large for a copy. Nothing was changed.",
+    ],
+  ])("refuses %s, changing nothing", async (_, text, said) => {
+    const page = await openWith(stored);
+    await restore(page, { name: "copy.json", text });
+    await expect.poll(() => message(page)).toBe(said);
+    expect(await storedText(page)).toBe(stored);
+  });
+
+  it("merges what it can of a damaged copy and tells how much it skipped", async () => {
+    const page = await openWith(stored);
+    const damaged =
+      '{"2026-12-19":{"amount":9,"maxSpeed":2.0},"2026-12-18":"nine","2026-12-20":{"amount":8,"maxSpeed":1.0},"2026-12-17":{"amo';
+    await restore(page, { name: "copy.json", text: damaged });
+    await expect
+      .poll(() => message(page))
+      .toBe("Restored 2 days from the copy; skipped 2 unreadable entries.");
+    const after = JSON.parse((await storedText(page)) ?? "{}");
+    expect([after["2026-12-19"], after["2026-12-20"], after["2026-12-18"]]).toEqual([
+      { amount: 9, maxSpeed: 2 },
+      { amount: 8, maxSpeed: 4.5 },
+      undefined,
+    ]);
+  });
+
+  it("counts every tap made while the picker was open, and other windows follow", async () => {
+    const page = await openWith(stored);
+    const other = await page.context().newPage();
+    await other.goto(baseUrl);
+    await other.locator(".summary-card__value", { hasText: "36" }).first().waitFor();
+    const copy = { name: "copy.json", text: stored.replace('"amount":36', '"amount":100') };
+    await restore(page, copy, async () => {
+      for (let i = 0; i < 3; i++) await tap(page, pigeon);
+    });
+    await expect.poll(() => message(page)).toBe("Restored 3 days from the copy.");
+    await expect
+      .poll(async () => JSON.parse((await storedText(page)) ?? "{}").total.amount)
+      .toBe(103);
+    await expect.poll(() => totalCard(other)).toBe("103");
+  });
+});
+
+describe("screenshots", () => {
+  it.each([
+    ["en", "light"],
+    ["en", "dark"],
+    ["ru", "light"],
+    ["ru", "dark"],
+  ] as const)("of the calendar in %s, %s", async (language, colorScheme) => {
+    const locale = language === "en" ? "en-US" : "ru-RU";
+    const page = await openWith(yearOfTaps(), { locale, colorScheme });
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenshot(page, `history-${language}-${colorScheme}`);
+  });
+});
+
+/** Days of a year, some busier than others, as a phone would have stored them. */
+function yearOfTaps(): string {
+  const members = [];
+  const today = Date.parse(time);
+  let total = 0;
+  for (let daysBack = 0; daysBack < 371; daysBack++) {
+    if (daysBack % 5 === 3) continue;
+    const amount = (daysBack * 37) % 140;
+    total += amount;
+    const key = new Date(today - daysBack * 86_400_000).toISOString().slice(0, 10);
+    const speed = (((daysBack * 13) % 90) / 10 + 0.5).toFixed(2);
+    members.push(`"${key}":{"amount":${amount},"maxSpeed":${speed}}`);
+  }
+  return `{"total":{"amount":${total},"maxSpeed":9.4},${members.join(",")}}`;
+}
+
+/** WCAG contrast of two computed colours, in rgb() or color(srgb …) form. */
+function contrast(a: string, b: string): number {
+  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+function luminance(colour: string): number {
+  const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)/.exec(colour);
+  const rgb = /^rgba?\((\d+), (\d+), (\d+)/.exec(colour);
+  const channels = srgb
+    ? srgb.slice(1, 4).map(Number)
+    : rgb?.slice(1, 4).map((channel) => Number(channel) / 255);
+  if (channels === undefined) throw new Error(`not a colour: ${colour}`);
+  const [red, green, blue] = channels.map((value) =>
+    value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4,
+  );
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
