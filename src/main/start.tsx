@@ -2,8 +2,8 @@ import { render } from "preact";
 import soundUrl from "../../assets/tovrisk.mp3";
 import { StatsModel } from "../model/stats";
 import { afterNextPaint } from "../platform/after_paint";
-import { WebAudioTapSound } from "../platform/audio";
 import { systemClock } from "../platform/clock";
+import { deferredTapSound } from "../platform/deferred_tap_sound";
 import { takeEarlyInput } from "../platform/early_input";
 import { vibrationHaptics } from "../platform/haptics";
 import { browserLanguagePreferences } from "../platform/locale";
@@ -26,7 +26,9 @@ export function start(root: HTMLElement): StatsModel {
   // Taps on the pigeon painted before the app had arrived count as they came.
   for (const tap of tapsAmong(takeEarlyInput())) model.push(tap.timeStamp);
   const services: AppServices = {
-    tapSound: new WebAudioTapSound(soundUrl),
+    tapSound: deferredTapSound(() =>
+      import("../platform/audio").then((audio) => new audio.WebAudioTapSound(soundUrl)),
+    ),
     haptics: vibrationHaptics,
     clock,
     loadKeptCopies: () => import("../platform/kept_copies"),
