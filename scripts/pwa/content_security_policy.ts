@@ -1,11 +1,12 @@
 import type { Plugin } from "vite";
 import { workerPolicyName } from "../../src/platform/offline_worker.ts";
+import { calendarPolicyName } from "../../src/ui/history/grid_markup.ts";
 
 /**
  * Everything comes from the app's own origin; nothing inline, nothing evaluated. The app's scripts
  * set styles through the CSSOM, which the policy does not govern; style attributes in the markup
- * and style elements are refused. No text becomes markup or script (Trusted Types): the one
- * policy allowed makes the service worker's address and nothing else. A meta tag cannot carry
+ * and style elements are refused. No text becomes markup or script (Trusted Types): one policy
+ * makes the service worker's address, the other the calendar's markup from its days. A meta tag cannot carry
  * frame-ancestors (browsers ignore it there), and static hosting gives us no headers.
  */
 export const contentSecurityPolicy = [
@@ -22,7 +23,7 @@ export const contentSecurityPolicy = [
   "form-action 'none'",
   "object-src 'none'",
   "require-trusted-types-for 'script'",
-  `trusted-types ${workerPolicyName}`,
+  `trusted-types ${workerPolicyName} ${calendarPolicyName}`,
 ].join("; ");
 
 /**

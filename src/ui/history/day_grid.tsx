@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { HistoryLocalizations } from "../../l10n/history_localizations";
-import { gridMarkup } from "./grid_markup";
+import { gridHtml } from "./grid_markup";
 import { weekCount, type YearGrid } from "./year_grid";
 
 interface DayGridProps {
@@ -27,7 +27,7 @@ export function DayGrid({ grid, shades, labelledBy, dayText, texts }: DayGridPro
   const [active, setActive] = useState(grid.today);
   const [hovered, setHovered] = useState<number | undefined>(undefined);
   const markup = useMemo(
-    () => gridMarkup(grid, shades, (index) => dayText(index, true)),
+    () => gridHtml(grid, shades, (index) => dayText(index, true)),
     [grid, shades, dayText],
   );
   // Read before new markup replaces the days: the focus then goes back to the active one.

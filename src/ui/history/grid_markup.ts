@@ -30,3 +30,26 @@ export function gridMarkup(
 function escaped(text: string): string {
   return text.replace(/[&<>"]/g, (character) => escapes[character]);
 }
+
+/** The Trusted Types policy that makes the calendar's markup: from its days, never from text. */
+export const calendarPolicyName = "calendar";
+
+type MarkupArguments = Parameters<typeof gridMarkup>;
+
+interface TrustedTypesHost {
+  trustedTypes?: {
+    createPolicy(
+      name: string,
+      rules: { createHTML(input: string, ...markup: MarkupArguments): string },
+    ): { createHTML(input: string, ...markup: MarkupArguments): unknown };
+  };
+}
+
+const policy = (globalThis as TrustedTypesHost).trustedTypes?.createPolicy(calendarPolicyName, {
+  createHTML: (_input, ...markup) => gridMarkup(...markup),
+});
+
+/** The grid's markup as the page lets it become markup: through the policy where it is enforced. */
+export function gridHtml(...markup: MarkupArguments): string {
+  return (policy?.createHTML("", ...markup) ?? gridMarkup(...markup)) as string;
+}
