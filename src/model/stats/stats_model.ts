@@ -8,6 +8,7 @@ import { onEachUtcMidnight } from "./day_watch";
 import { readStatsDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
 import { StatsEntry, saturated } from "./entry";
+import { hostClock, hostStore } from "./host_services";
 import type { Store, StoreChange } from "./store";
 import { type Period, summarize } from "./summary";
 
@@ -54,7 +55,7 @@ export class StatsModel extends ChangeNotifier {
   private _lastWrite: LastWrite | undefined = undefined;
   private _retry: ReturnType<typeof setTimeout> | undefined = undefined;
 
-  constructor(store: Store, clock: Clock, afterPaint: AfterPaint = atOnce) {
+  constructor(store: Store = hostStore, clock: Clock = hostClock, afterPaint: AfterPaint = atOnce) {
     super();
     this._store = store;
     this._clock = clock;
