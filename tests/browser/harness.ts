@@ -69,10 +69,3 @@ export async function tap(page: Page, selector: string): Promise<void> {
   if (!box) throw new Error(`${selector} has no box to tap`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
-
-/** Every request URL the page makes from now on, in order. */
-export function collectRequests(page: Page): string[] {
-  const urls: string[] = [];
-  page.on("request", (request) => urls.push(request.url()));
-  return urls;
-}
