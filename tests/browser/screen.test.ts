@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { luminance } from "./colour";
 import { baseUrl, screenshot, tap, usePhone } from "./harness";
 
 const pigeonNames = { en: "Tap the pigeon", ru: "Нажмите на голубя" };
@@ -174,20 +175,6 @@ describe("locale", () => {
     expect(await page.locator(".summary-card__title").allInnerTexts()).toEqual(texts.periods);
   });
 });
-
-/** Relative luminance of a computed `rgb(...)` colour, 0 for black to 1 for white. */
-function luminance(color: string): number {
-  const channels = color
-    .match(/\d+(\.\d+)?/g)
-    ?.slice(0, 3)
-    .map(Number);
-  if (channels?.length !== 3) throw new Error(`not an rgb colour: ${color}`);
-  const [red, green, blue] = channels.map((channel) => {
-    const value = channel / 255;
-    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
-}
 
 describe("colour scheme", () => {
   const brightness = (colour: string) => (luminance(colour) < 0.2 ? "dark" : "light");
