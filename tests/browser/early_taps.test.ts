@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { encodeStats, StatsEntry } from "../../src/model/stats";
-import { baseUrl, tap, usePhone } from "./harness";
+import { baseUrl, holdRequests, tap, usePhone } from "./harness";
 
 const phone = usePhone();
 
@@ -16,14 +16,7 @@ const shownCount = (page: Page) => page.locator(".counter__amount").textContent(
 async function openBeforeTheApp(page: Page): Promise<() => void> {
   const stored = encodeStats(new Map([["total", new StatsEntry(7, 2.5)]]));
   await page.addInitScript((text) => localStorage.setItem("stats", text), stored);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/assets/index-*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, "**/assets/index-*.js");
   const early = page.waitForResponse(/\/assets\/early-input-[\w-]+\.js$/);
   await page.goto(baseUrl, { waitUntil: "commit" });
   await (await early).finished();

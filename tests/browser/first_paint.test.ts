@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { encodeStats, StatsEntry } from "../../src/model/stats";
-import { baseUrl, tap, usePhone } from "./harness";
+import { baseUrl, holdRequests, tap, usePhone } from "./harness";
 
 /** What the page reports while it loads and is taken over; gathered before any page script runs. */
 interface Watched {
@@ -83,14 +83,7 @@ const watched = (page: Page) => page.evaluate(() => window.watched);
  * what is painted first is the built markup alone, however fast the scripts would come.
  */
 async function openWithScriptsAfterFirstPaint(page: Page): Promise<() => Promise<void>> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/assets/*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, "**/assets/*.js");
   await page.addInitScript(watchThePage);
   await page.goto(baseUrl, { waitUntil: "commit" });
   await page.waitForFunction(() => window.watched.contentfulPaint);
