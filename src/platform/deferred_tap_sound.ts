@@ -7,12 +7,17 @@ import type { TapSound } from "./audio";
  */
 export function deferredTapSound(load: () => Promise<TapSound>): TapSound {
   let player: Promise<TapSound | undefined> | undefined;
+  let loaded: TapSound | undefined;
   const arrived = () => {
-    player ??= load().catch(() => undefined);
+    player ??= load().then(
+      (sound) => (loaded = sound),
+      () => undefined,
+    );
     return player;
   };
   return {
-    play: () => void arrived().then((sound) => sound?.play()),
+    // Once it is here a tap plays it at once, without waiting a turn of the event loop.
+    play: () => (loaded ? loaded.play() : void arrived().then((sound) => sound?.play())),
     prepare() {
       let stop: (() => void) | undefined;
       let stopped = false;
