@@ -44,6 +44,43 @@ interface ReadRecord {
   exact: boolean;
 }
 
+/** Makes the record of a member's two numbers; null when they are not one. */
+interface RecordKinds {
+  /** The numbers of a member in the writer's form: an integer and a float. */
+  canonical(amount: string, maxSpeed: string): ReadRecord | null;
+  /** Any other object, its number members kept as written and its other values as null. */
+  loose(members: Record<string, unknown>, names: number): ReadRecord | null;
+}
+
+/** The stored document's own kinds: an integer count and a finite float speed, nothing else. */
+const exactKinds: RecordKinds = {
+  canonical: checked,
+  loose(members, names) {
+    try {
+      const entry = StatsEntry.fromJson(members);
+      const exact =
+        names === 2 &&
+        Object.keys(members).length === 2 &&
+        entry.amount === (members.amount as JsonNumber).value;
+      return { entry, exact };
+    } catch {
+      return null;
+    }
+  },
+};
+
+/** Any two numbers, whatever their kind (3.0 for a count, 5 for a speed); their values unchecked. */
+const forgivenKinds: RecordKinds = {
+  canonical: (amount, maxSpeed) => ({
+    entry: new StatsEntry(Number(amount), Number(maxSpeed)),
+    exact: true,
+  }),
+  loose({ amount, maxSpeed }) {
+    if (!(amount instanceof JsonNumber && maxSpeed instanceof JsonNumber)) return null;
+    return { entry: new StatsEntry(amount.value, maxSpeed.value), exact: true };
+  },
+};
+
 /**
  * Reads the stored statistics as far as the text allows: members whose value is not a
  * record are skipped and reading goes on; a syntax fault ends it, keeping what came before.
@@ -52,17 +89,54 @@ interface ReadRecord {
 export function readStatsDocument(text: string | null): ReadDocument {
   const entries = new Map<string, StatsEntry>();
   if (text === null) return { entries, intact: true, skipped: 0 };
-  const reader = new Reader(text);
+  let intact = true;
+  const read = readMembers(text, exactKinds, (name, record) => {
+    if (entries.has(name) || !record.exact) intact = false;
+    entries.set(name, record.entry);
+  });
+  return { entries, intact: intact && read.intact, skipped: read.skipped };
+}
+
+/** What a file brought in by the person holds, read as far as it goes. */
+export interface ForeignDocument {
+  /** Its records in order, repeated names included; counts and speeds as written, unchecked. */
+  members: Array<[string, StatsEntry]>;
+  /** Members whose value was not a record; a fault that ended the reading counts as one more. */
+  skipped: number;
+  /** False when the text does not even begin as a JSON object. */
+  isObject: boolean;
+}
+
+/** Reads a file as `readStatsDocument` reads the store, but forgives the kinds of its numbers. */
+export function readForeignDocument(text: string): ForeignDocument {
+  const members: Array<[string, StatsEntry]> = [];
+  const { skipped, isObject } = readMembers(text, forgivenKinds, (name, record) => {
+    members.push([name, record.entry]);
+  });
+  return { members, skipped, isObject };
+}
+
+function readMembers(
+  text: string,
+  kinds: RecordKinds,
+  take: (name: string, record: ReadRecord) => void,
+): { intact: boolean; skipped: number; isObject: boolean } {
+  const reader = new Reader(text, kinds);
   let intact = true;
   let skipped = 0;
+  let isObject = false;
   try {
     reader.expect(openBrace);
+    isObject = true;
     if (!reader.take(closeBrace)) {
       do {
         const { name, record } = reader.member();
-        if (entries.has(name) || record?.exact !== true) intact = false;
-        if (record !== null) entries.set(name, record.entry);
-        else skipped += 1;
+        if (record !== null) {
+          take(name, record);
+        } else {
+          intact = false;
+          skipped += 1;
+        }
       } while (reader.take(comma));
       reader.expect(closeBrace);
     }
@@ -71,14 +145,17 @@ export function readStatsDocument(text: string | null): ReadDocument {
     intact = false;
     skipped += 1;
   }
-  return { entries, intact: intact && !reader.foreignWhitespace, skipped };
+  return { intact: intact && !reader.foreignWhitespace, skipped, isObject };
 }
 
 class Reader {
   private pos = 0;
   foreignWhitespace = false;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly kinds: RecordKinds,
+  ) {}
 
   take(code: number): boolean {
     this.skipWhitespace();
@@ -100,7 +177,7 @@ class Reader {
     this.skipWhitespace();
     const canonical = this.match(canonicalMember);
     if (canonical !== null)
-      return { name: canonical[1], record: checked(canonical[2], canonical[3]) };
+      return { name: canonical[1], record: this.kinds.canonical(canonical[2], canonical[3]) };
     return { name: this.memberName(), record: this.record() };
   }
 
@@ -136,16 +213,7 @@ class Reader {
       } while (this.take(comma));
       this.expect(closeBrace);
     }
-    try {
-      const entry = StatsEntry.fromJson(members);
-      const exact =
-        names === 2 &&
-        Object.keys(members).length === 2 &&
-        entry.amount === (members.amount as JsonNumber).value;
-      return { entry, exact };
-    } catch {
-      return null;
-    }
+    return this.kinds.loose(members, names);
   }
 
   /** Checks one JSON value of any shape and moves past it, with an explicit stack. */
