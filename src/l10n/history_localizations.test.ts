@@ -28,25 +28,42 @@ describe("history texts", () => {
     [
       5,
       1,
-      "Restored 5 days from the copy; skipped 1 unreadable entry.",
-      "Из копии восстановлено дней: 5; пропущено нечитаемых записей: 1.",
+      "Restored 5 days from the copy; skipped 1 invalid entry.",
+      "Из копии восстановлено дней: 5; пропущено неверных записей: 1.",
     ],
     [
       0,
       3,
-      "Restored 0 days from the copy; skipped 3 unreadable entries.",
-      "Из копии восстановлено дней: 0; пропущено нечитаемых записей: 3.",
+      "Raised the total from the copy; skipped 3 invalid entries.",
+      "Из копии восстановлен общий счёт; пропущено неверных записей: 3.",
     ],
-  ])("tell of %i days restored and %i skipped", (days, skipped, english, russian) => {
-    const said = (texts: typeof en) =>
-      skipped === 0 ? texts.copyRestored(days) : texts.copyPartlyRestored(days, skipped);
-    expect([said(en), said(ru)]).toEqual([english, russian]);
+  ])("tell of %i days changed and %i skipped", (days, skipped, english, russian) => {
+    expect([en.copyRestored(days, skipped), ru.copyRestored(days, skipped)]).toEqual([
+      english,
+      russian,
+    ]);
   });
 
-  it("say that a file that is no copy, or too large, changed nothing", () => {
-    for (const texts of [en, ru]) {
-      expect(texts.notACopy).not.toBe("");
-      expect(texts.copyTooLarge).toContain("5");
-    }
+  it.each([
+    [0, "Nothing new in this copy.", "В этой копии нет ничего нового."],
+    [
+      2,
+      "Nothing new in this copy; skipped 2 invalid entries.",
+      "В этой копии нет ничего нового; пропущено неверных записей: 2.",
+    ],
+  ])("tell of a copy with nothing new and %i skipped", (skipped, english, russian) => {
+    expect([en.nothingNewInCopy(skipped), ru.nothingNewInCopy(skipped)]).toEqual([
+      english,
+      russian,
+    ]);
+  });
+
+  it("name the file a copy was saved as", () => {
+    expect(en.copySaved("tovrisk-2026-12-20.json")).toBe(
+      "Saved the copy as tovrisk-2026-12-20.json.",
+    );
+    expect(ru.copySaved("tovrisk-2026-12-20.json")).toBe(
+      "Копия сохранена в файл tovrisk-2026-12-20.json.",
+    );
   });
 });

@@ -17,13 +17,18 @@ export interface HistoryLocalizations {
   weekdayName(date: number): string;
   readonly saveCopy: string;
   readonly restoreCopy: string;
-  readonly copySaved: string;
-  /** A copy read whole: how many days it brought back. */
-  copyRestored(days: number): string;
-  /** A copy read in part: the days it brought back and the entries it could not read. */
-  copyPartlyRestored(days: number, skipped: number): string;
+  /** A copy given to the phone, under the name of its file. */
+  copySaved(fileName: string): string;
+  /** Beside the buttons: what a restore does to the figures. */
+  readonly restoreExplained: string;
+  /** A restore stored: the days it changed (none: only the total) and the entries it skipped. */
+  copyRestored(changedDays: number, skipped: number): string;
+  /** A copy that holds nothing these figures lack, and the entries it skipped. */
+  nothingNewInCopy(skipped: number): string;
   readonly notACopy: string;
   readonly copyTooLarge: string;
+  /** The merged figures do not fit into the storage. */
+  readonly noRoomForCopy: string;
   readonly restoreUnavailable: string;
 }
 

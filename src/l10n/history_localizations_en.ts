@@ -12,9 +12,12 @@ export class HistoryLocalizationsEn implements HistoryLocalizations {
   readonly more = "More";
   readonly saveCopy = "Save a copy";
   readonly restoreCopy = "Restore from a copy";
-  readonly copySaved = "The copy is saved.";
+  readonly restoreExplained =
+    "Restoring keeps the larger figure of each day from the copy; nothing is lowered.";
   readonly notACopy = "This file is not a copy of the statistics. Nothing was changed.";
-  readonly copyTooLarge = "This file is over 5 MB, too large for a copy. Nothing was changed.";
+  readonly copyTooLarge = "This file is too large for the app's storage. Nothing was changed.";
+  readonly noRoomForCopy =
+    "There is no room in the app's storage for this copy. Nothing was changed.";
   readonly restoreUnavailable = "The statistics cannot be read right now. Nothing was changed.";
 
   private readonly _day = utcDayFormat("en", {
@@ -30,11 +33,24 @@ export class HistoryLocalizationsEn implements HistoryLocalizations {
     return `${this._day(date)}: ${figure}`;
   }
 
-  copyRestored(count: number): string {
-    return `Restored ${days(count)} from the copy.`;
+  copySaved(fileName: string): string {
+    return `Saved the copy as ${fileName}.`;
   }
 
-  copyPartlyRestored(count: number, skipped: number): string {
-    return `Restored ${days(count)} from the copy; skipped ${skipped} unreadable ${select(plural.select(skipped), { one: "entry", other: "entries" })}.`;
+  copyRestored(changedDays: number, skipped: number): string {
+    const restored =
+      changedDays === 0
+        ? "Raised the total from the copy"
+        : `Restored ${days(changedDays)} from the copy`;
+    return `${restored}${skippedEntries(skipped)}.`;
   }
+
+  nothingNewInCopy(skipped: number): string {
+    return `Nothing new in this copy${skippedEntries(skipped)}.`;
+  }
+}
+
+function skippedEntries(count: number): string {
+  if (count === 0) return "";
+  return `; skipped ${count} invalid ${select(plural.select(count), { one: "entry", other: "entries" })}`;
 }

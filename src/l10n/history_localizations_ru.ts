@@ -7,9 +7,11 @@ export class HistoryLocalizationsRu implements HistoryLocalizations {
   readonly more = "Больше";
   readonly saveCopy = "Сохранить копию";
   readonly restoreCopy = "Восстановить из копии";
-  readonly copySaved = "Копия сохранена.";
+  readonly restoreExplained =
+    "При восстановлении у каждого дня остаётся большее значение из двух; ничего не уменьшается.";
   readonly notACopy = "Этот файл не копия статистики. Ничего не изменилось.";
-  readonly copyTooLarge = "Файл больше 5 МБ, для копии он слишком велик. Ничего не изменилось.";
+  readonly copyTooLarge = "Файл слишком велик для хранилища приложения. Ничего не изменилось.";
+  readonly noRoomForCopy = "В хранилище приложения нет места для этой копии. Ничего не изменилось.";
   readonly restoreUnavailable = "Статистику сейчас не прочитать. Ничего не изменилось.";
 
   private readonly _day = utcDayFormat("ru", {
@@ -25,11 +27,23 @@ export class HistoryLocalizationsRu implements HistoryLocalizations {
     return `${this._day(date)}: ${figure}`;
   }
 
-  copyRestored(count: number): string {
-    return `Из копии восстановлено дней: ${count}.`;
+  copySaved(fileName: string): string {
+    return `Копия сохранена в файл ${fileName}.`;
   }
 
-  copyPartlyRestored(count: number, skipped: number): string {
-    return `Из копии восстановлено дней: ${count}; пропущено нечитаемых записей: ${skipped}.`;
+  copyRestored(changedDays: number, skipped: number): string {
+    const restored =
+      changedDays === 0
+        ? "Из копии восстановлен общий счёт"
+        : `Из копии восстановлено дней: ${changedDays}`;
+    return `${restored}${skippedEntries(skipped)}.`;
   }
+
+  nothingNewInCopy(skipped: number): string {
+    return `В этой копии нет ничего нового${skippedEntries(skipped)}.`;
+  }
+}
+
+function skippedEntries(count: number): string {
+  return count === 0 ? "" : `; пропущено неверных записей: ${count}`;
 }

@@ -7,8 +7,12 @@ export interface KeptCopies {
   pick(): Promise<PickedCopy>;
 }
 
-/** Larger than years of daily use: anything above is not a copy and is not read. */
-const maxCopyBytes = 5 * 1024 * 1024;
+/**
+ * What the statistics' text can be at most beside its key, "stats": Chromium's localStorage
+ * holds 5 Mi UTF-16 characters of keys and values per origin. A copy is ASCII, a byte a
+ * character: a larger file could never be stored and is not read.
+ */
+const maxCopyBytes = 5 * 1024 * 1024 - "stats".length;
 
 /** Offers the text as a file to the phone's share sheet, else downloads it; false if cancelled. */
 export async function save(fileName: string, text: string): Promise<boolean> {

@@ -6,7 +6,6 @@ export { datePattern } from "./date_pattern";
 export { readStatsDocument } from "./document_reader";
 export { encodeStats } from "./document_writer";
 export { StatsEntry } from "./entry";
-export { beginMerge, type Merge } from "./merge";
-export { StatsModel } from "./stats_model";
+export { type RestoreOutcome, StatsModel } from "./stats_model";
 export type { Store, StoreChange } from "./store";
 export { type Period, periods, summarize } from "./summary";

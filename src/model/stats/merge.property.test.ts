@@ -1,88 +1,66 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { readCopy } from "./copy";
+import { datePattern } from "./date_pattern";
+import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
-import { mergeStats, raisesFrom } from "./merge";
+import { mergeCopy } from "./merge";
 
-const keys = fc.constantFrom("total", "2025-03-10", "2025-03-11", "2026-12-20", "note");
+const today = datePattern.parse("2026-12-21") as number;
+const days = ["2025-03-10", "2025-03-11", "2026-12-01", "2026-12-21"];
+const keys = fc.constantFrom("total", "note", ...days);
 const entries = fc
   .record({
-    amount: fc.integer({ min: -5, max: 1_000_000 }),
-    maxSpeed: fc.double({ min: -1, max: 50, noNaN: true }),
+    amount: fc.integer({ min: 0, max: 1_000_000 }),
+    maxSpeed: fc.double({ min: 0, max: 50, noNaN: true }),
   })
   .map(({ amount, maxSpeed }) => new StatsEntry(amount, maxSpeed));
 const statsMaps = fc
   .array(fc.tuple(keys, entries), { maxLength: 6 })
   .map((members) => new Map<string, StatsEntry>(members));
-
-/** Member by member, ignoring the order of insertion. */
-const asObject = (stats: ReadonlyMap<string, StatsEntry>) =>
-  Object.fromEntries([...stats].map(([key, { amount, maxSpeed }]) => [key, [amount, maxSpeed]]));
-
-describe("mergeStats", () => {
-  it("changes nothing when a copy is merged again", () => {
-    fc.assert(
-      fc.property(statsMaps, statsMaps, (ours, theirs) => {
-        const once = mergeStats(ours, theirs);
-        expect(asObject(mergeStats(once, theirs))).toEqual(asObject(once));
-      }),
-    );
-  });
-
-  it("gives the same whichever side is merged into which", () => {
-    fc.assert(
-      fc.property(statsMaps, statsMaps, (a, b) => {
-        expect(asObject(mergeStats(a, b))).toEqual(asObject(mergeStats(b, a)));
-      }),
-    );
-  });
-
-  it("never lowers a figure of either side, and takes one of theirs for each", () => {
-    fc.assert(
-      fc.property(statsMaps, statsMaps, (a, b) => {
-        const merged = mergeStats(a, b);
-        expect(new Set(merged.keys())).toEqual(new Set([...a.keys(), ...b.keys()]));
-        for (const [key, entry] of merged) {
-          const sides = [a.get(key), b.get(key)].filter((side) => side !== undefined);
-          for (const side of sides) {
-            expect(entry.amount).toBeGreaterThanOrEqual(side.amount);
-            expect(entry.maxSpeed).toBeGreaterThanOrEqual(side.maxSpeed);
-          }
-          expect(sides.map((side) => side.amount)).toContain(entry.amount);
-          expect(sides.map((side) => side.maxSpeed)).toContain(entry.maxSpeed);
-        }
-      }),
-    );
-  });
-
-  it("leaves both sides as they were", () => {
-    const ours = new Map([["total", new StatsEntry(1, 2.5)]]);
-    const theirs = new Map([["total", new StatsEntry(3, 1.5)]]);
-    mergeStats(ours, theirs).get("total")?.countTap(9);
-    expect([ours.get("total"), theirs.get("total")]).toEqual([
-      new StatsEntry(1, 2.5),
-      new StatsEntry(3, 1.5),
-    ]);
-  });
+/** A copy as a file holds it, now and then with a member it cannot read. */
+const copies = fc.tuple(statsMaps, fc.boolean()).map(([stats, damaged]) => {
+  const text = encodeStats(stats);
+  const lost = damaged && stats.size > 0;
+  const copy = readCopy(lost ? text.replace(/}$/, ',"2026-12-02":"lost"}') : text, today);
+  if (copy === null) throw new Error("a copy reads as one");
+  return copy;
 });
 
-describe("raisesFrom", () => {
-  it("added to where it starts, reaches the merge, and holds only members that rise", () => {
+const sumOfDays = (stats: ReadonlyMap<string, StatsEntry>) =>
+  days.reduce((sum, day) => sum + (stats.get(day)?.amount ?? 0), 0);
+
+describe("mergeCopy", () => {
+  it("changes nothing when the same copy is merged again", () => {
     fc.assert(
-      fc.property(statsMaps, statsMaps, (ours, theirs) => {
-        const merged = mergeStats(ours, theirs);
-        const raises = raisesFrom(ours, merged);
-        const reached = new Map(ours);
-        for (const [key, raise] of raises) {
-          const start = reached.get(key);
-          reached.set(key, start === undefined ? raise : start.plus(raise));
+      fc.property(statsMaps, copies, (ours, copy) => {
+        expect(mergeCopy(mergeCopy(ours, copy).stats, copy).changed).toBe(false);
+      }),
+    );
+  });
+
+  it("lowers nothing, gives each day the larger figures, and a total no less than its days", () => {
+    fc.assert(
+      fc.property(statsMaps, copies, (ours, copy) => {
+        const { stats } = mergeCopy(ours, copy);
+        for (const [key, own] of ours) {
+          expect(stats.get(key)?.amount).toBeGreaterThanOrEqual(own.amount);
+          expect(stats.get(key)?.maxSpeed).toBeGreaterThanOrEqual(own.maxSpeed);
         }
-        expect(asObject(reached)).toEqual(asObject(merged));
-        for (const [key, raise] of raises) {
-          const start = ours.get(key);
-          if (start === undefined) continue;
-          expect(raise.amount > 0 || raise.maxSpeed > start.maxSpeed).toBe(true);
+        for (const day of days) {
+          const sides = [ours.get(day), copy.entries.get(day)].filter((side) => side !== undefined);
+          if (sides.length === 0) continue;
+          expect(stats.get(day)).toEqual(
+            new StatsEntry(
+              Math.max(...sides.map((side) => side.amount)),
+              Math.max(...sides.map((side) => side.maxSpeed)),
+            ),
+          );
         }
-        expect(raisesFrom(merged, merged).size).toBe(0);
+        const total = stats.get("total") as StatsEntry;
+        expect(total.amount).toBeGreaterThanOrEqual(sumOfDays(stats));
+        for (const day of days)
+          expect(total.maxSpeed).toBeGreaterThanOrEqual(stats.get(day)?.maxSpeed ?? 0);
       }),
     );
   });

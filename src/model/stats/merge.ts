@@ -1,57 +1,60 @@
-import { StatsEntry } from "./entry";
-import type { StatsModel } from "./stats_model";
+import type { CopyContents } from "./copy";
+import { datePattern } from "./date_pattern";
+import { StatsEntry, saturated } from "./entry";
 
-/** Merges a kept copy into the model's figures; false when the store cannot be read. */
-export type Merge = (copy: ReadonlyMap<string, StatsEntry>) => boolean;
-
-/**
- * Starts merging a kept copy: the copy is measured against the figures as they stand now, and
- * each is raised to the copy's where the copy's is larger. Taps made until the merge count on
- * top, and merging the same copy again changes nothing. Null while the store cannot be read.
- */
-export async function beginMerge(model: StatsModel): Promise<Merge | null> {
-  const stats = await model.loadedStats();
-  if (stats === null) return null;
-  // A copy: the records change in place with every tap.
-  const base = mergeStats(stats, new Map());
-  return (copy) => model.raise(raisesFrom(base, mergeStats(base, copy)));
+/** The figures after a copy is merged into them. */
+export interface MergedCopy {
+  stats: Map<string, StatsEntry>;
+  /** Days whose count or top speed the copy raised, or that it brought. */
+  changedDays: number;
+  /** False when the copy held nothing these figures lack: there is nothing to write. */
+  changed: boolean;
 }
 
 /**
- * Every member of either map with the larger count and the larger top speed of the two. Two
- * copies of one history, each further along in places, merge into the furthest of both, however
- * often and in whichever order they are merged.
+ * Each day keeps the larger count and the larger top speed of the two; nothing is lowered. The
+ * total rises by what the days rose by, or to the copy's own total if that is larger and the
+ * copy was read whole (a skipped day would be counted in it); never below the days it holds.
+ * Merging the result with the same copy again changes nothing.
  */
-export function mergeStats(
-  ours: ReadonlyMap<string, StatsEntry>,
-  theirs: ReadonlyMap<string, StatsEntry>,
-): Map<string, StatsEntry> {
-  const merged = new Map<string, StatsEntry>();
-  for (const [key, entry] of ours) merged.set(key, new StatsEntry(entry.amount, entry.maxSpeed));
-  for (const [key, entry] of theirs) {
-    const own = merged.get(key);
-    if (own === undefined) merged.set(key, new StatsEntry(entry.amount, entry.maxSpeed));
-    else merged.set(key, larger(own, entry));
+export function mergeCopy(ours: ReadonlyMap<string, StatsEntry>, copy: CopyContents): MergedCopy {
+  const stats = new Map<string, StatsEntry>();
+  // A store written for the first time holds the total first.
+  if (!ours.has("total")) stats.set("total", StatsEntry.zero());
+  for (const [key, entry] of ours) stats.set(key, new StatsEntry(entry.amount, entry.maxSpeed));
+  let changedDays = 0;
+  let raisedBy = 0;
+  for (const [key, theirs] of copy.entries) {
+    if (key === "total") continue;
+    const own = stats.get(key);
+    if (own !== undefined && theirs.amount <= own.amount && theirs.maxSpeed <= own.maxSpeed)
+      continue;
+    const merged = own === undefined ? theirs : larger(own, theirs);
+    raisedBy = saturated(raisedBy + merged.amount - (own?.amount ?? 0));
+    stats.set(key, new StatsEntry(merged.amount, merged.maxSpeed));
+    changedDays += 1;
   }
-  return merged;
+  const before = ours.get("total") ?? StatsEntry.zero();
+  const trusted = copy.skipped === 0 ? copy.entries.get("total") : undefined;
+  const total = mergedTotal(before, raisedBy, trusted, stats);
+  stats.set("total", total);
+  const changed =
+    changedDays > 0 || total.amount !== before.amount || total.maxSpeed !== before.maxSpeed;
+  return { stats, changedDays, changed };
 }
 
-/**
- * What must be added to `from` (counts summed, speeds maxed) to reach `to`, where `to` is
- * nowhere below `from`: only the members that rise.
- */
-export function raisesFrom(
-  from: ReadonlyMap<string, StatsEntry>,
-  to: ReadonlyMap<string, StatsEntry>,
-): Map<string, StatsEntry> {
-  const raises = new Map<string, StatsEntry>();
-  for (const [key, target] of to) {
-    const start = from.get(key);
-    if (start === undefined) raises.set(key, new StatsEntry(target.amount, target.maxSpeed));
-    else if (target.amount > start.amount || target.maxSpeed > start.maxSpeed)
-      raises.set(key, new StatsEntry(target.amount - start.amount, target.maxSpeed));
-  }
-  return raises;
+/** Counts: the largest of the raised total, the copy's and the days' sum; speeds: the top of all. */
+function mergedTotal(
+  ours: StatsEntry,
+  raisedBy: number,
+  theirs: StatsEntry | undefined,
+  stats: ReadonlyMap<string, StatsEntry>,
+): StatsEntry {
+  let days = StatsEntry.zero();
+  for (const [key, entry] of stats)
+    if (key !== "total" && datePattern.parse(key) !== null) days = days.plus(entry);
+  const total = larger(new StatsEntry(saturated(ours.amount + raisedBy), ours.maxSpeed), days);
+  return theirs === undefined ? total : larger(total, theirs);
 }
 
 function larger(a: StatsEntry, b: StatsEntry): StatsEntry {

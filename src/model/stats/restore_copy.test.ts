@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
+import { readCopy } from "./copy";
+import { datePattern } from "./date_pattern";
 import { readStatsDocument } from "./document_reader";
 import { StatsEntry } from "./entry";
-import { beginMerge } from "./merge";
-import { StatsModel } from "./stats_model";
+import { backupKey, StatsModel } from "./stats_model";
 
 const day = "2025-03-12";
+const now = `${day}T12:00:00Z`;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -21,29 +23,29 @@ const statsOf = (members: Record<string, [number, number]>) =>
   new Map(
     Object.entries(members).map(([key, [amount, speed]]) => [key, new StatsEntry(amount, speed)]),
   );
-
-async function started(members: Record<string, [number, number]>) {
-  const text = JSON.stringify(
+const textOf = (members: Record<string, [number, number]>) =>
+  JSON.stringify(
     Object.fromEntries(
       Object.entries(members).map(([key, [amount, speed]]) => [key, { amount, maxSpeed: speed }]),
     ),
   ).replace(/"maxSpeed":(-?\d+)\}/g, '"maxSpeed":$1.0}');
-  const store = new FakeStore({ stats: text });
-  const model = new StatsModel(store, new FakeClock(`${day}T12:00:00Z`));
+const copyOf = (members: Record<string, [number, number]>) => copyIn(textOf(members));
+
+function copyIn(text: string) {
+  const copy = readCopy(text, datePattern.parse(day) as number);
+  if (copy === null) throw new Error(`not a copy: ${text}`);
+  return copy;
+}
+
+async function started(members: Record<string, [number, number]>, store = new FakeStore()) {
+  store.values.set("stats", textOf(members));
+  const model = new StatsModel(store, new FakeClock(now));
   await settle();
   return { store, model };
 }
 
-/** Begins a merge and merges `copy` at once. */
-async function merge(model: StatsModel, copy: Map<string, StatsEntry>) {
-  const merging = await beginMerge(model);
-  const merged = merging?.(copy);
-  await settle();
-  return merged;
-}
-
-describe("beginMerge", () => {
-  it("takes the larger count and speed of each member, saves at once and shows it", async () => {
+describe("restoreCopy", () => {
+  it("takes the larger count and speed of each day, saves at once and shows it", async () => {
     const { store, model } = await started({
       total: [10, 3.5],
       "2025-03-10": [4, 3.5],
@@ -51,83 +53,109 @@ describe("beginMerge", () => {
     });
     const notified = vi.fn();
     model.addListener(notified);
-    const copy = statsOf({ total: [12, 2], "2025-03-10": [6, 1], "2025-03-01": [2, 5.5] });
-    expect(await merge(model, copy)).toBe(true);
+    const copy = copyOf({ total: [12, 2], "2025-03-10": [6, 1], "2025-03-01": [2, 5.5] });
+    expect(model.restoreCopy(copy)).toEqual({ kind: "restored", changedDays: 2 });
     expect(stored(store)).toEqual(
-      statsOf({ total: [12, 3.5], "2025-03-10": [6, 3.5], [day]: [6, 2], "2025-03-01": [2, 5.5] }),
+      statsOf({ total: [14, 5.5], "2025-03-10": [6, 3.5], [day]: [6, 2], "2025-03-01": [2, 5.5] }),
     );
     expect(model.summary.get("monthly")).toEqual(new StatsEntry(14, 5.5));
-    expect(model.total).toEqual(new StatsEntry(12, 3.5));
+    expect(model.total).toEqual(new StatsEntry(14, 5.5));
     expect(notified).toHaveBeenCalled();
+    // The shown records are the stored ones: the next tap counts into both.
+    model.push();
+    expect(model.summary.get("total")?.amount).toBe(15);
   });
 
-  it("changes nothing when the same copy comes again, or a copy of this very history", async () => {
-    const { store, model } = await started({ total: [10, 3.5], [day]: [6, 2] });
-    const copy = statsOf({ total: [12, 2], "2025-03-10": [2, 1] });
-    await merge(model, copy);
-    const once = store.values.get("stats");
-    await merge(model, copy);
-    await merge(model, stored(store));
-    expect(store.values.get("stats")).toBe(once);
+  it("finds nothing new in the same copy again, a copy of this history or an empty copy", async () => {
+    const { store, model } = await started({ total: [10, 3.5], [day]: [10, 2] });
+    const copy = copyOf({ total: [12, 2], "2025-03-10": [2, 1] });
+    model.restoreCopy(copy);
+    const writes = store.writes.length;
+    for (const again of [copy, copyIn(store.values.get("stats") ?? ""), copyOf({})])
+      expect(model.restoreCopy(again)).toEqual({ kind: "nothingNew" });
+    expect(store.writes).toHaveLength(writes);
   });
 
   it("counts the taps made while the copy was being picked, saved or not", async () => {
     const { store, model } = await started({ total: [10, 1.5], [day]: [10, 1.5] });
-    const merging = await beginMerge(model);
     model.push();
     model.push();
     await vi.advanceTimersByTimeAsync(500);
     model.push();
-    merging?.(statsOf({ total: [100, 1], [day]: [50, 1] }));
-    await settle();
-    expect(stored(store).get("total")?.amount).toBe(103);
-    expect(stored(store).get(day)?.amount).toBe(53);
+    model.restoreCopy(copyOf({ total: [100, 1], [day]: [50, 1], "2025-03-11": [50, 1] }));
+    // 13 of today, then 37 and 50 more from the copy.
+    expect(stored(store).get("total")?.amount).toBe(100);
+    expect(stored(store).get(day)?.amount).toBe(50);
     model.push();
     await vi.advanceTimersByTimeAsync(500);
-    expect(stored(store).get("total")?.amount).toBe(104);
+    expect(stored(store).get("total")?.amount).toBe(101);
   });
 
-  it("keeps a merge the store refused pending, and merging it again adds nothing", async () => {
-    const { store, model } = await started({ total: [10, 1.5] });
-    store.quota = 0;
-    const copy = statsOf({ total: [40, 1], "2025-03-01": [30, 1] });
-    await merge(model, copy);
-    await merge(model, copy);
-    expect(model.total.amount).toBe(40);
+  it("merges into what another window stored meanwhile, not into what this one last saw", async () => {
+    const { store, model } = await started({
+      total: [30, 1],
+      [day]: [12, 1],
+      "2025-02-02": [8, 1],
+      "2025-01-01": [10, 1],
+    });
+    const copy = copyOf({
+      total: [100, 1],
+      [day]: [50, 1],
+      "2025-02-02": [40, 1],
+      "2025-01-01": [10, 1],
+    });
+    // The other window's restore of the same copy, not reported here yet.
+    const other = new StatsModel(store, new FakeClock(now));
+    await settle();
+    expect(other.restoreCopy(copy)).toEqual({ kind: "restored", changedDays: 2 });
+    expect(model.restoreCopy(copy)).toEqual({ kind: "nothingNew" });
+    expect(stored(store)).toEqual(
+      statsOf({ total: [100, 1], [day]: [50, 1], "2025-02-02": [40, 1], "2025-01-01": [10, 1] }),
+    );
+  });
+
+  it("changes nothing where the store refuses the merge, and keeps the taps pending", async () => {
+    const { store, model } = await started({ total: [7, 1.5], [day]: [7, 1.5] });
+    const before = store.values.get("stats");
+    model.push();
+    store.quota = "stats".length + (before?.length ?? 0) + 100;
+    const month = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i): [string, [number, number]] => [
+        `2025-01-${String(i + 1).padStart(2, "0")}`,
+        [16, 2],
+      ]),
+    );
+    expect(model.restoreCopy(copyOf(month))).toEqual({ kind: "noRoom" });
+    expect(store.values.get("stats")).toBe(before);
+    expect(model.total.amount).toBe(8);
+    expect(model.summary.get("total")?.amount).toBe(8);
+    expect([...model.stats.keys()]).toEqual(["total", day]);
+    // The tap is written as soon as it fits, the copy not at all.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stored(store).get("total")?.amount).toBe(8);
+  });
+
+  it("backs up a stored text it could not read whole before writing over it", async () => {
+    const damaged = '{"total":{"amount":7,"maxSpeed":3.5},"bad":{"amount":1.5,"maxSpeed":1.0}}';
+    const store = new FakeStore({ stats: damaged });
+    const model = new StatsModel(store, new FakeClock(now));
+    await settle();
+    store.quota = "stats".length + damaged.length + 10;
+    expect(model.restoreCopy(copyOf({ [day]: [2, 1] }))).toEqual({ kind: "noRoom" });
+    expect(store.values.get("stats")).toBe(damaged);
     store.quota = Number.POSITIVE_INFINITY;
-    model.push();
-    await vi.advanceTimersByTimeAsync(500);
-    expect(stored(store).get("total")?.amount).toBe(41);
-    expect(stored(store).get("2025-03-01")?.amount).toBe(30);
-  });
-
-  it("counts another window's save made meanwhile on top", async () => {
-    const { store, model } = await started({ total: [10, 1.5] });
-    const merging = await beginMerge(model);
-    store.writeFromElsewhere("stats", '{"total":{"amount":15,"maxSpeed":1.5}}');
-    await settle();
-    merging?.(statsOf({ total: [40, 1] }));
-    await settle();
-    expect(stored(store).get("total")?.amount).toBe(45);
-  });
-
-  it("waits for the stored figures to be loaded before taking them", async () => {
-    const store = new FakeStore({ stats: '{"total":{"amount":20,"maxSpeed":1.0}}' });
-    const model = new StatsModel(store, new FakeClock(`${day}T12:00:00Z`));
-    const merging = beginMerge(model);
-    await settle();
-    (await merging)?.(statsOf({ total: [5, 2] }));
-    await settle();
-    expect(stored(store).get("total")).toEqual(new StatsEntry(20, 2));
+    expect(model.restoreCopy(copyOf({ [day]: [2, 1] }))).toEqual({
+      kind: "restored",
+      changedDays: 1,
+    });
+    expect(store.values.get(backupKey)).toBe(damaged);
+    expect(stored(store).get("total")?.amount).toBe(9);
   });
 
   it("changes nothing while the store cannot be read", async () => {
     const { store, model } = await started({ total: [1, 1] });
-    const merging = await beginMerge(model);
     store.failRead = true;
-    expect(merging?.(statsOf({ total: [5, 2] }))).toBe(false);
-    await expect(beginMerge(model)).resolves.toBeNull();
-    await settle();
+    expect(model.restoreCopy(copyOf({ total: [5, 2] }))).toEqual({ kind: "unavailable" });
     expect(model.total).toEqual(new StatsEntry(1, 1));
     expect(store.writes).toEqual([]);
   });

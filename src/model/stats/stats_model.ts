@@ -3,12 +3,14 @@ import { type Debounced, debounce } from "../../utils/debounce";
 import type { AfterPaint } from "./after_paint";
 import { utcDate } from "./calendar";
 import type { Clock } from "./clock";
+import type { CopyContents } from "./copy";
 import { datePattern } from "./date_pattern";
 import { onEachUtcMidnight } from "./day_watch";
 import { readStatsDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
 import { StatsEntry, saturated } from "./entry";
 import { hostClock, hostStore } from "./host_services";
+import { mergeCopy } from "./merge";
 import type { Store, StoreChange } from "./store";
 import { type Period, summarize } from "./summary";
 
@@ -23,6 +25,15 @@ const speedWindow = 5;
 const maxSaveWaitMs = 1_500;
 /** How long after a write that did not persist the next one is tried. */
 const retryDelayMs = 3_000;
+
+/** What came of merging a kept copy. */
+export type RestoreOutcome =
+  | { kind: "restored"; changedDays: number }
+  | { kind: "nothingNew" }
+  /** The store refused the merged figures: nothing changed. */
+  | { kind: "noRoom" }
+  /** The stored figures cannot be read now. */
+  | { kind: "unavailable" };
 
 /** Where nothing is painted. */
 const atOnce: AfterPaint = (task) => task();
@@ -84,16 +95,20 @@ export class StatsModel extends ChangeNotifier {
   }
 
   /**
-   * Adds `raises` to the figures as taps are added (counts summed, speeds maxed), shows them and
-   * saves at once. False, and nothing changes, while the store cannot be read.
+   * Merges a kept copy into the figures stored at this moment, with this window's unsaved taps
+   * on top, and writes them: the same copy again, in this window or another, changes nothing.
+   * Where the store refuses the write, nothing changes and the taps stay pending.
    */
-  raise(raises: ReadonlyMap<string, StatsEntry>): boolean {
-    if (!this._syncWithStore()) return false;
-    for (const [key, raise] of raises) this._addUnsaved(key, raise);
-    // The save reads the store again and adopts it with the raises on top, then notifies.
-    this._storedText = undefined;
-    this.savePending();
-    return true;
+  restoreCopy(copy: CopyContents): RestoreOutcome {
+    if (!this._syncWithStore()) return { kind: "unavailable" };
+    const { stats, changedDays, changed } = mergeCopy(this.stats, copy);
+    if (!changed) return { kind: "nothingNew" };
+    if (!this._write(stats)) return { kind: "noRoom" };
+    this._cancelRetry();
+    this._adopt(this._storedText ?? null);
+    this._updateSummary();
+    this.notifyListeners();
+    return { kind: "restored", changedDays };
   }
 
   /**
@@ -173,10 +188,15 @@ export class StatsModel extends ChangeNotifier {
 
   /** True once the taps are stored; otherwise they stay pending and the stored text as it was. */
   private _writeStats(): boolean {
-    // Unless the stored text is known, and kept when it was not read whole, writing could
-    // destroy it.
-    if (!this._syncWithStore() || !this._backUpDamagedText()) return false;
-    const text = encodeStats(this.stats);
+    // Unless the stored text is known, writing could destroy it.
+    return this._syncWithStore() && this._write(this.stats);
+  }
+
+  /** Writes `stats`, which hold the unsaved taps, over the stored text they were merged into. */
+  private _write(stats: ReadonlyMap<string, StatsEntry>): boolean {
+    // A stored text not read whole is kept before it is written over.
+    if (!this._backUpDamagedText()) return false;
+    const text = encodeStats(stats);
     if (!this._store.write(statsKey, text)) return false;
     this._lastWrite = { replaced: this._storedText ?? null, written: text };
     this._storedText = text;

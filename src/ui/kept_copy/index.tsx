@@ -1,19 +1,26 @@
+import { mdiAlertCircleOutline, mdiCheckCircleOutline } from "@mdi/js";
 import { useMemo, useState } from "preact/hooks";
 import type { HistoryLocalizations } from "../../l10n/history_localizations";
 import {
-  beginMerge,
+  type CalendarDate,
   copyFileName,
   encodeStats,
-  type Merge,
+  type RestoreOutcome,
   readCopy,
+  type StatsModel,
   utcDate,
 } from "../../model/stats";
 import type { PickedCopy } from "../../platform/kept_copies";
+import { Icon } from "../common/icon";
 import { readStatsModel } from "../model_provision";
 import { useServices } from "../services";
 import "./kept_copy.css";
 
-type Message = (texts: HistoryLocalizations) => string;
+interface Message {
+  /** Whether the figures or the file are as asked, or nothing was changed. */
+  done: boolean;
+  text(texts: HistoryLocalizations): string;
+}
 
 /** Two quiet buttons at the page's end: keep a copy of the statistics as a file, merge one back. */
 export function KeptCopy({ texts }: { texts: HistoryLocalizations }) {
@@ -27,17 +34,16 @@ export function KeptCopy({ texts }: { texts: HistoryLocalizations }) {
     setMessage(undefined);
     model.savePending();
     const name = copyFileName(utcDate(services.clock.now()));
-    if (await (await copies).save(name, encodeStats(model.stats))) setMessage(() => savedMessage);
+    if (await (await copies).save(name, encodeStats(model.stats)))
+      setMessage({ done: true, text: (texts) => texts.copySaved(name) });
   };
   const restore = async () => {
     // Cleared first, so that the same outcome twice is announced twice.
     setMessage(undefined);
-    // Measured against the figures of the moment of the press: taps made meanwhile count on top.
-    const merging = beginMerge(model);
     const picked = await (await copies).pick();
     if (picked === "none") return;
-    const outcome = restoreFrom(picked, await merging);
-    setMessage(() => outcome);
+    // Merged into the figures of this moment: taps made while the picker was open count too.
+    setMessage(restoreFrom(picked, model, utcDate(services.clock.now())));
   };
 
   return (
@@ -50,23 +56,51 @@ export function KeptCopy({ texts }: { texts: HistoryLocalizations }) {
           {texts.restoreCopy}
         </button>
       </div>
-      <p class="kept-copy__message" role="status">
-        {message?.(texts)}
+      <p class="kept-copy__explanation">{texts.restoreExplained}</p>
+      <p
+        class={`kept-copy__message${message?.done === false ? " kept-copy__message--refused" : ""}`}
+        role="status"
+      >
+        {message && (
+          <>
+            <Icon
+              class="kept-copy__icon"
+              path={message.done ? mdiCheckCircleOutline : mdiAlertCircleOutline}
+              size={16}
+            />
+            {message.text(texts)}
+          </>
+        )}
       </p>
     </div>
   );
 }
 
-const savedMessage: Message = (texts) => texts.copySaved;
-
 /** Reads a picked file and merges it into the statistics: what to tell the person. */
-function restoreFrom(picked: Exclude<PickedCopy, "none">, merge: Merge | null): Message {
-  if (picked === "tooLarge") return (texts) => texts.copyTooLarge;
-  const copy = picked === "unreadable" ? null : readCopy(picked.text);
-  if (copy === null) return (texts) => texts.notACopy;
-  if (merge === null || !merge(copy.entries)) return (texts) => texts.restoreUnavailable;
-  const { days, skipped } = copy;
-  return skipped === 0
-    ? (texts) => texts.copyRestored(days)
-    : (texts) => texts.copyPartlyRestored(days, skipped);
+function restoreFrom(
+  picked: Exclude<PickedCopy, "none">,
+  model: StatsModel,
+  today: CalendarDate,
+): Message {
+  if (picked === "tooLarge") return refused((texts) => texts.copyTooLarge);
+  const copy = picked === "unreadable" ? null : readCopy(picked.text, today);
+  if (copy === null) return refused((texts) => texts.notACopy);
+  return told(model.restoreCopy(copy), copy.skipped);
+}
+
+function told(outcome: RestoreOutcome, skipped: number): Message {
+  switch (outcome.kind) {
+    case "restored":
+      return { done: true, text: (texts) => texts.copyRestored(outcome.changedDays, skipped) };
+    case "nothingNew":
+      return { done: true, text: (texts) => texts.nothingNewInCopy(skipped) };
+    case "noRoom":
+      return refused((texts) => texts.noRoomForCopy);
+    case "unavailable":
+      return refused((texts) => texts.restoreUnavailable);
+  }
+}
+
+function refused(text: Message["text"]): Message {
+  return { done: false, text };
 }
