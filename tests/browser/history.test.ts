@@ -1,9 +1,11 @@
 import { readFile } from "node:fs/promises";
 import AxeBuilder from "@axe-core/playwright";
+import { mdiAlertCircleOutline, mdiCheckCircleOutline } from "@mdi/js";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { contrast } from "./colour";
 import { baseUrl, type PhoneOptions, screenshot, tap, usePhone } from "./harness";
+import { fillStorage } from "./storage";
 
 const phone = usePhone();
 
@@ -19,6 +21,21 @@ const shownDay = (page: Page) => page.locator(".history__day").textContent();
 const message = (page: Page) => page.getByRole("status").last().textContent();
 const storedText = (page: Page) => page.evaluate(() => localStorage.getItem("stats"));
 const totalCard = (page: Page) => page.locator(".summary-card__value").first().textContent();
+/** Total, month, week and day, as the cards show them. */
+const cardValues = (page: Page) => page.locator(".summary-card__value").allTextContents();
+/** Whether the copy's message shows a success or a refusal, by its icon and its colour. */
+async function messageLook(page: Page): Promise<string> {
+  const { icon, refused } = await page.locator(".kept-copy__message").evaluate((status) => ({
+    icon: status.querySelector("svg path")?.getAttribute("d"),
+    refused: status.classList.contains("kept-copy__message--refused"),
+  }));
+  if (icon === mdiCheckCircleOutline && !refused) return "done";
+  if (icon === mdiAlertCircleOutline && refused) return "refused";
+  return `unclear (${icon}, refused: ${refused})`;
+}
+/** A text of exactly `length` characters: `head`, spaces, `tail`. */
+const padded = (head: string, tail: string, length: number) =>
+  head + " ".repeat(length - head.length - tail.length) + tail;
 
 /** Opens the app on a phone whose store holds `text`, and waits for the calendar. */
 async function openWith(text: string | null, options: PhoneOptions = {}): Promise<Page> {
@@ -181,9 +198,13 @@ describe("the calendar", () => {
 describe("kept copies", () => {
   it("saves the stored document as a dated file, and brings it back after the storage is cleared", async () => {
     const page = await openWith(stored);
+    await expect(page.locator(".kept-copy__explanation").textContent()).resolves.toBe(
+      "Restoring keeps the larger figure of each day from the copy; nothing is lowered.",
+    );
     const copy = await saveCopy(page);
     expect(copy).toEqual({ name: "tovrisk-2026-12-20.json", text: stored });
-    expect(await message(page)).toBe("The copy is saved.");
+    expect(await message(page)).toBe("Saved the copy as tovrisk-2026-12-20.json.");
+    expect(await messageLook(page)).toBe("done");
 
     await page.evaluate(() => localStorage.clear());
     await page.reload();
@@ -196,9 +217,10 @@ describe("kept copies", () => {
     await expect(totalCard(page)).resolves.toBe("36");
     await expect(day(page, "Tue, Dec 1, 2026: 30 taps").count()).resolves.toBe(1);
 
-    // The same copy again: nothing counts twice.
+    // The same copy again: nothing counts twice, and the message says so.
     await restore(page, copy);
-    await expect.poll(() => message(page)).toBe("Restored 3 days from the copy.");
+    await expect.poll(() => message(page)).toBe("Nothing new in this copy.");
+    expect(await messageLook(page)).toBe("done");
     expect(await storedText(page)).toBe(stored);
   });
 
@@ -219,7 +241,7 @@ describe("kept copies", () => {
     await page.evaluate((text) => localStorage.setItem("stats", text), stored);
     await page.reload();
     await page.getByRole("button", { name: "Save a copy" }).click();
-    await expect.poll(() => message(page)).toBe("The copy is saved.");
+    await expect.poll(() => message(page)).toBe("Saved the copy as tovrisk-2026-12-20.json.");
     const shared = await page.evaluate(() =>
       Promise.all(
         Reflect.get(window, "shared").map(
@@ -247,15 +269,91 @@ describe("kept copies", () => {
       "This file is not a copy of the statistics. Nothing was changed.",
     ],
     [
-      "a file over 5 MB",
-      `{"total":{"amount":1,"maxSpeed":1.0},"pad":"${"x".repeat(5 * 1024 * 1024)}"}`,
-      "This file is over 5 MB, too large for a copy. Nothing was changed.",
+      "a file of 5 MiB, more than the storage holds beside the key",
+      padded('{"total":{"amount":1,"maxSpeed":1.0},"pad":"', '"}', 5 * 1024 * 1024),
+      "This file is too large for the app's storage. Nothing was changed.",
     ],
   ])("refuses %s, changing nothing", async (_, text, said) => {
     const page = await openWith(stored);
     await restore(page, { name: "copy.json", text });
     await expect.poll(() => message(page)).toBe(said);
+    expect(await messageLook(page)).toBe("refused");
     expect(await storedText(page)).toBe(stored);
+  });
+
+  // Today is Sunday 20 December; the week began on the 14th.
+  const phoneA = '{"total":{"amount":30,"maxSpeed":3.0},"2026-12-20":{"amount":30,"maxSpeed":3.0}}';
+  it.each([
+    {
+      what: "another phone's copy: the total grows with the month",
+      ours: phoneA,
+      copy: '{"total":{"amount":20,"maxSpeed":2.0},"2026-12-18":{"amount":20,"maxSpeed":2.0}}',
+      said: "Restored 1 day from the copy.",
+      cards: ["50", "50", "50", "30"],
+      days: { "2026-12-18": { amount: 20, maxSpeed: 2 } },
+    },
+    {
+      what: "a hand-made copy with a day it cannot read: that day adds nothing",
+      ours: null,
+      copy: '{"total":{"amount":112,"maxSpeed":1.0},"2026-12-02":{"amount":12,"maxSpeed":1.0},"2026-12-03":{"amount":"a hundred","maxSpeed":1.0}}',
+      said: "Restored 1 day from the copy; skipped 1 invalid entry.",
+      cards: ["12", "12", "0", "0"],
+      days: { "2026-12-02": { amount: 12, maxSpeed: 1 }, "2026-12-03": undefined },
+    },
+    {
+      what: "a copy saved before the first tap",
+      ours: phoneA,
+      copy: "{}",
+      said: "Nothing new in this copy.",
+      cards: ["30", "30", "30", "30"],
+      days: {},
+    },
+    {
+      what: "a copy behind these figures",
+      ours: phoneA,
+      copy: '{"total":{"amount":12,"maxSpeed":3.0},"2026-12-20":{"amount":12,"maxSpeed":1.5}}',
+      said: "Nothing new in this copy.",
+      cards: ["30", "30", "30", "30"],
+      days: {},
+    },
+    {
+      what: "a copy whose numbers another tool rewrote (3 as 3.0, 5.0 as 5)",
+      ours: phoneA,
+      copy: '{"total":{"amount":39.0,"maxSpeed":5},"2026-12-20":{"amount":30.0,"maxSpeed":3},"2026-12-19":{"amount":9.0,"maxSpeed":5}}',
+      said: "Restored 1 day from the copy.",
+      cards: ["39", "39", "39", "30"],
+      days: { "2026-12-19": { amount: 9, maxSpeed: 5 } },
+    },
+    {
+      what: "a copy of impossible figures: a count below zero, a day far ahead",
+      ours: phoneA,
+      copy: '{"2026-12-14":{"amount":-40,"maxSpeed":1.0},"9999-12-31":{"amount":5,"maxSpeed":1.0},"2026-12-15":{"amount":4,"maxSpeed":-2.0},"2026-12-16":{"amount":1.5,"maxSpeed":1.0}}',
+      said: "Nothing new in this copy; skipped 4 invalid entries.",
+      cards: ["30", "30", "30", "30"],
+      days: { "2026-12-14": undefined, "9999-12-31": undefined },
+    },
+    {
+      what: "a copy that names a day twice: the larger figures of both",
+      ours: phoneA,
+      copy: '{"2026-12-19":{"amount":9,"maxSpeed":1.0},"2026-12-19":{"amount":4,"maxSpeed":6.5}}',
+      said: "Restored 1 day from the copy.",
+      cards: ["39", "39", "39", "30"],
+      days: { "2026-12-19": { amount: 9, maxSpeed: 6.5 } },
+    },
+  ])("merges $what", async ({ ours, copy, said, cards, days }) => {
+    const page = await openWith(ours);
+    const before = await storedText(page);
+    await restore(page, { name: "copy.json", text: copy });
+    await expect.poll(() => message(page)).toBe(said);
+    expect(await messageLook(page)).toBe("done");
+    const after = await storedText(page);
+    if (said.startsWith("Nothing new")) expect(after).toBe(before);
+    else expect(after).toMatch(/^\{"total":\{"amount":\d+,"maxSpeed":\d+\.\d+\},/);
+    await page.reload();
+    await page.locator(".history__grid").waitFor();
+    expect(await cardValues(page)).toEqual(cards);
+    const document = JSON.parse(after ?? "{}");
+    for (const [key, record] of Object.entries(days)) expect(document[key]).toEqual(record);
   });
 
   it("merges what it can of a damaged copy and tells how much it skipped", async () => {
@@ -265,9 +363,10 @@ describe("kept copies", () => {
     await restore(page, { name: "copy.json", text: damaged });
     await expect
       .poll(() => message(page))
-      .toBe("Restored 2 days from the copy; skipped 2 unreadable entries.");
+      .toBe("Restored 2 days from the copy; skipped 2 invalid entries.");
     const after = JSON.parse((await storedText(page)) ?? "{}");
-    expect([after["2026-12-19"], after["2026-12-20"], after["2026-12-18"]]).toEqual([
+    expect([after.total, after["2026-12-19"], after["2026-12-20"], after["2026-12-18"]]).toEqual([
+      { amount: 48, maxSpeed: 7.25 },
       { amount: 9, maxSpeed: 2 },
       { amount: 8, maxSpeed: 4.5 },
       undefined,
@@ -279,15 +378,104 @@ describe("kept copies", () => {
     const other = await page.context().newPage();
     await other.goto(baseUrl);
     await other.locator(".summary-card__value", { hasText: "36" }).first().waitFor();
-    const copy = { name: "copy.json", text: stored.replace('"amount":36', '"amount":100') };
+    const copy = {
+      name: "copy.json",
+      text: stored.replace('"amount":36', '"amount":100').replace('"amount":30', '"amount":94'),
+    };
     await restore(page, copy, async () => {
       for (let i = 0; i < 3; i++) await tap(page, pigeon);
     });
-    await expect.poll(() => message(page)).toBe("Restored 3 days from the copy.");
+    await expect.poll(() => message(page)).toBe("Restored 1 day from the copy.");
+    // 36 and the 3 taps, and the 64 more the copy has of 1 December.
     await expect
       .poll(async () => JSON.parse((await storedText(page)) ?? "{}").total.amount)
       .toBe(103);
     await expect.poll(() => totalCard(other)).toBe("103");
+  });
+
+  describe("into a store that cannot take the merge", () => {
+    const seven = '{"total":{"amount":7,"maxSpeed":2.0},"2026-12-20":{"amount":7,"maxSpeed":2.0}}';
+    const month = `{"total":{"amount":480,"maxSpeed":4.0},${Array.from(
+      { length: 30 },
+      (_, i) => `"2026-11-${String(i + 1).padStart(2, "0")}":{"amount":16,"maxSpeed":4.0}`,
+    ).join(",")}}`;
+
+    it("says there is no room with 100 characters free, and keeps the taps", async () => {
+      const page = await openWith(seven);
+      await fillStorage(page, 100);
+      await restore(page, { name: "copy.json", text: month });
+      await expect
+        .poll(() => message(page))
+        .toBe("There is no room in the app's storage for this copy. Nothing was changed.");
+      expect(await messageLook(page)).toBe("refused");
+      expect(await storedText(page)).toBe(seven);
+      expect(await cardValues(page)).toEqual(["7", "7", "7", "7"]);
+      // A tap still fits, and is written.
+      await tap(page, pigeon);
+      await page.clock.runFor(2_000);
+      await expect
+        .poll(async () => JSON.parse((await storedText(page)) ?? "{}").total.amount)
+        .toBe(8);
+      await page.reload();
+      await page.locator(".history__grid").waitFor();
+      expect(await cardValues(page)).toEqual(["8", "8", "8", "8"]);
+    });
+
+    it("says there is no room where storage is refused outright", async () => {
+      const page = await phone.newPage({ time });
+      await page.addInitScript(() => {
+        Object.defineProperty(window, "localStorage", {
+          get() {
+            throw new DOMException("denied", "SecurityError");
+          },
+        });
+      });
+      await page.goto(baseUrl);
+      await page.locator(".history__grid").waitFor();
+      await restore(page, { name: "copy.json", text: month });
+      await expect
+        .poll(() => message(page))
+        .toBe("There is no room in the app's storage for this copy. Nothing was changed.");
+      expect(await cardValues(page)).toEqual(["0", "0", "0", "0"]);
+    });
+  });
+
+  it("counts a copy once when two windows restore it at the same moment", async () => {
+    const ours =
+      '{"total":{"amount":30,"maxSpeed":2.0},"2026-12-20":{"amount":12,"maxSpeed":2.0},' +
+      '"2026-11-02":{"amount":8,"maxSpeed":1.0},"2026-10-01":{"amount":10,"maxSpeed":1.0}}';
+    const copy =
+      '{"total":{"amount":100,"maxSpeed":2.0},"2026-12-20":{"amount":50,"maxSpeed":2.0},' +
+      '"2026-11-02":{"amount":40,"maxSpeed":1.0},"2026-10-01":{"amount":10,"maxSpeed":1.0}}';
+    const first = await openWith(ours);
+    const second = await first.context().newPage();
+    await second.clock.install({ time });
+    await second.goto(baseUrl);
+    await second.locator(".history__grid").waitFor();
+    const windows = [first, second];
+    const choosers = await Promise.all(
+      windows.map(async (page) => {
+        const chooser = page.waitForEvent("filechooser");
+        await page.getByRole("button", { name: "Restore from a copy" }).click();
+        return chooser;
+      }),
+    );
+    await Promise.all(
+      choosers.map((chooser) =>
+        chooser.setFiles({
+          name: "copy.json",
+          mimeType: "application/json",
+          buffer: Buffer.from(copy),
+        }),
+      ),
+    );
+    for (const page of windows)
+      await expect.poll(() => message(page)).toMatch(/^(Restored 2 days|Nothing new)/);
+    const after = JSON.parse((await storedText(first)) ?? "{}");
+    expect([after.total.amount, after["2026-12-20"].amount, after["2026-11-02"].amount]).toEqual([
+      100, 50, 40,
+    ]);
+    for (const page of windows) await expect.poll(() => totalCard(page)).toBe("100");
   });
 });
 
