@@ -60,3 +60,49 @@ function mergedTotal(
 function larger(a: StatsEntry, b: StatsEntry): StatsEntry {
   return new StatsEntry(Math.max(a.amount, b.amount), Math.max(a.maxSpeed, b.maxSpeed));
 }
+
+/** How much each count of `from` rose to reach `to`, where it rose. */
+export function countRaises(
+  from: ReadonlyMap<string, StatsEntry>,
+  to: ReadonlyMap<string, StatsEntry>,
+): Map<string, number> {
+  const raises = new Map<string, number>();
+  for (const [key, { amount }] of to) {
+    const raise = amount - (from.get(key)?.amount ?? 0);
+    if (raise > 0) raises.set(key, raise);
+  }
+  return raises;
+}
+
+/**
+ * What another window's change from `before` to `after` adds, where this window's write went
+ * over it: per member the counts added (speeds maxed). Where that write merged a copy,
+ * `restored` holds what the copy raised each count by; as much of the change is within the
+ * copy's larger figures, as if the change had been seen before the copy, and is taken from
+ * `restored`, so that a chain of such changes uses it once. Another window's restore of the
+ * same copy thus adds nothing.
+ */
+export function changeBeyondCopy(
+  before: ReadonlyMap<string, StatsEntry>,
+  after: ReadonlyMap<string, StatsEntry>,
+  restored: Map<string, number>,
+): Map<string, StatsEntry> {
+  const changes = new Map<string, StatsEntry>();
+  const added = (member: string) =>
+    (after.get(member)?.amount ?? 0) - (before.get(member)?.amount ?? 0);
+  const take = (member: string, amount: number) => {
+    const covered = Math.max(0, Math.min(amount, restored.get(member) ?? 0));
+    if (covered > 0) restored.set(member, (restored.get(member) ?? 0) - covered);
+    const speed = after.get(member)?.maxSpeed ?? 0;
+    changes.set(member, new StatsEntry(added(member) - covered, speed));
+    return covered;
+  };
+  let beyond = 0;
+  for (const member of new Set([...before.keys(), ...after.keys()])) {
+    if (member === "total") continue;
+    beyond += Math.max(0, added(member)) - take(member, added(member));
+  }
+  // Taps of days the copy did not raise are beyond it in the total too.
+  take("total", added("total") - beyond);
+  return changes;
+}

@@ -19,7 +19,8 @@ afterEach(() => {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 const stored = (store: FakeStore) => readStatsDocument(store.values.get("stats") ?? null).entries;
-const statsOf = (members: Record<string, [number, number]>) =>
+type Figures = Record<string, [number, number]>;
+const statsOf = (members: Figures) =>
   new Map(
     Object.entries(members).map(([key, [amount, speed]]) => [key, new StatsEntry(amount, speed)]),
   );
@@ -112,6 +113,36 @@ describe("restoreCopy", () => {
     expect(stored(store)).toEqual(
       statsOf({ total: [100, 1], [day]: [50, 1], "2025-02-02": [40, 1], "2025-01-01": [10, 1] }),
     );
+  });
+
+  describe("when another window's change, written at the same moment, was written over", () => {
+    const ours: Figures = { total: [20, 1], [day]: [12, 1], "2025-02-02": [8, 1] };
+    const copy: Figures = { total: [90, 1], [day]: [50, 1], "2025-02-02": [40, 1] };
+    it.each([
+      ["the same copy", textOf(copy), { total: 90, [day]: 50, "2025-02-02": 40 }],
+      // Taps on a day the copy raised are within its larger figure, as if seen before it.
+      [
+        "3 taps of today",
+        textOf({ ...ours, total: [23, 1], [day]: [15, 1] }),
+        { total: 90, [day]: 50, "2025-02-02": 40 },
+      ],
+      [
+        "2 taps of a day the copy lacks",
+        textOf({ ...ours, total: [22, 1], "2025-03-11": [2, 1] }),
+        { total: 92, [day]: 50, "2025-02-02": 40, "2025-03-11": 2 },
+      ],
+    ])("counts the copy once beside %s", async (_, theirs, expected) => {
+      const { store, model } = await started(ours);
+      const old = store.values.get("stats") ?? null;
+      expect(model.restoreCopy(copyOf(copy)).kind).toBe("restored");
+      // The other window's write came first; it is reported only now.
+      store.report({ key: "stats", oldValue: old, newValue: theirs });
+      await vi.advanceTimersByTimeAsync(2_000);
+      const amounts = Object.fromEntries(
+        [...stored(store)].map(([key, { amount }]) => [key, amount]),
+      );
+      expect(amounts).toEqual(expected);
+    });
   });
 
   it("changes nothing where the store refuses the merge, and keeps the taps pending", async () => {

@@ -10,7 +10,7 @@ import { readStatsDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
 import { StatsEntry, saturated } from "./entry";
 import { hostClock, hostStore } from "./host_services";
-import { mergeCopy } from "./merge";
+import { changeBeyondCopy, countRaises, mergeCopy } from "./merge";
 import type { Store, StoreChange } from "./store";
 import { type Period, summarize } from "./summary";
 
@@ -103,7 +103,7 @@ export class StatsModel extends ChangeNotifier {
     if (!this._syncWithStore()) return { kind: "unavailable" };
     const { stats, changedDays, changed } = mergeCopy(this.stats, copy);
     if (!changed) return { kind: "nothingNew" };
-    if (!this._write(stats)) return { kind: "noRoom" };
+    if (!this._write(stats, countRaises(this.stats, stats))) return { kind: "noRoom" };
     this._cancelRetry();
     this._adopt(this._storedText ?? null);
     this._updateSummary();
@@ -192,13 +192,19 @@ export class StatsModel extends ChangeNotifier {
     return this._syncWithStore() && this._write(this.stats);
   }
 
-  /** Writes `stats`, which hold the unsaved taps, over the stored text they were merged into. */
-  private _write(stats: ReadonlyMap<string, StatsEntry>): boolean {
+  /**
+   * Writes `stats`, which hold the unsaved taps, over the stored text they were merged into;
+   * `restored`: what a copy merged with them raised each count by.
+   */
+  private _write(
+    stats: ReadonlyMap<string, StatsEntry>,
+    restored = new Map<string, number>(),
+  ): boolean {
     // A stored text not read whole is kept before it is written over.
     if (!this._backUpDamagedText()) return false;
     const text = encodeStats(stats);
     if (!this._store.write(statsKey, text)) return false;
-    this._lastWrite = { replaced: this._storedText ?? null, written: text };
+    this._lastWrite = { replaced: this._storedText ?? null, written: text, restored };
     this._storedText = text;
     this._unsaved.clear();
     return true;
@@ -226,7 +232,10 @@ export class StatsModel extends ChangeNotifier {
    * same text, and the later write drops the earlier one's taps. Changes are reported in the
    * order the store took them: one starting from the text the last write replaced came before
    * that write, unseen, and was written over; this window takes it as unsaved taps of its own
-   * and saves. The first change made after the write starts from the written text.
+   * and saves. The first change made after the write starts from the written text. Where the
+   * write merged a copy, what the copy raised a count by already holds as much of the other
+   * change: another window's restore of the same copy counts once, and so do taps the copy's
+   * larger figure takes in, as if they had been seen before it.
    */
   private _restoreIfWrittenOver({ key, oldValue, newValue }: StoreChange): void {
     const last = this._lastWrite;
@@ -240,11 +249,8 @@ export class StatsModel extends ChangeNotifier {
     last.replaced = newValue;
     const before = readStatsDocument(oldValue).entries;
     const after = readStatsDocument(newValue).entries;
-    for (const member of new Set([...before.keys(), ...after.keys()])) {
-      const earlier = before.get(member) ?? StatsEntry.zero();
-      const later = after.get(member) ?? StatsEntry.zero();
-      this._addUnsaved(member, new StatsEntry(later.amount - earlier.amount, later.maxSpeed));
-    }
+    for (const [member, change] of changeBeyondCopy(before, after, last.restored))
+      this._addUnsaved(member, change);
     // Adopted again on top of the stored text, now with the restored taps.
     this._storedText = undefined;
     this._update();
@@ -320,6 +326,8 @@ interface LastWrite {
   /** The text the write took to be stored, then each unseen change it went over in turn. */
   replaced: string | null;
   written: string;
+  /** What a copy merged by the write raised each count by, as far as no change took it in yet. */
+  restored: Map<string, number>;
 }
 
 function mergeInto(record: StatsEntry, delta: StatsEntry): void {
