@@ -4,10 +4,10 @@ import { afterNextPaint } from "../platform/after_paint";
 import { systemClock } from "../platform/clock";
 import { takeEarlyInput } from "../platform/early_input";
 import { vibrationHaptics } from "../platform/haptics";
+import { LocalStatsStore } from "../platform/local_stats_store";
 import { browserLanguagePreferences } from "../platform/locale";
 import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
 import { keepStorageAfterFirstWrite } from "../platform/persistent_storage";
-import { LocalPreferences } from "../platform/preferences";
 import { tapsAmong } from "../ui/common/opacity_tappable/tap_gesture";
 import type { AppServices } from "../ui/services";
 import { App } from "./app";
@@ -17,7 +17,7 @@ import { laterKeptCopies, laterSections, laterTapSound } from "./later";
 export function start(root: HTMLElement): StatsModel {
   const clock = systemClock;
   const model = new StatsModel(
-    keepStorageAfterFirstWrite(new LocalPreferences()),
+    keepStorageAfterFirstWrite(new LocalStatsStore()),
     clock,
     afterNextPaint,
   );
