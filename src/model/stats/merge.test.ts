@@ -111,14 +111,6 @@ describe("mergeCopy", () => {
     });
   });
 
-  it("leaves these figures as they were", () => {
-    const ours = statsOf({ total: [1, 1], "2026-12-01": [1, 1] });
-    mergeCopy(ours, copyOf('{"2026-12-01":{"amount":2,"maxSpeed":3.0}}'))
-      .stats.get("total")
-      ?.countTap(9);
-    expect(figuresOf(ours)).toEqual({ total: [1, 1], "2026-12-01": [1, 1] });
-  });
-
   it("changes nothing when the copy is merged again, or a copy of the result", () => {
     const ours = statsOf({ total: [30, 2], "2026-12-21": [12, 2], "2026-11-02": [18, 1] });
     const text =

@@ -5,7 +5,8 @@ import { readCopy } from "./copy";
 import { datePattern } from "./date_pattern";
 import { readStatsDocument } from "./document_reader";
 import { StatsEntry } from "./entry";
-import { backupKey, StatsModel } from "./stats_model";
+import { StatsModel } from "./stats_model";
+import { backupKey } from "./stats_store";
 
 const day = "2025-03-12";
 const now = `${day}T12:00:00Z`;
@@ -62,9 +63,9 @@ describe("restoreCopy", () => {
     expect(model.summary.get("monthly")).toEqual(new StatsEntry(14, 5.5));
     expect(model.total).toEqual(new StatsEntry(14, 5.5));
     expect(notified).toHaveBeenCalled();
-    // The shown records are the stored ones: the next tap counts into both.
+    // The counter goes on from the merged figures.
     model.push();
-    expect(model.summary.get("total")?.amount).toBe(15);
+    expect(model.total.amount).toBe(15);
   });
 
   it("finds nothing new in the same copy again, a copy of this history or an empty copy", async () => {
@@ -159,8 +160,10 @@ describe("restoreCopy", () => {
     expect(model.restoreCopy(copyOf(month))).toEqual({ kind: "noRoom" });
     expect(store.values.get("stats")).toBe(before);
     expect(model.total.amount).toBe(8);
-    expect(model.summary.get("total")?.amount).toBe(8);
-    expect([...model.stats.keys()]).toEqual(["total", day]);
+    expect([...model.figures()].map(([key, { amount }]) => [key, amount])).toEqual([
+      ["total", 8],
+      [day, 8],
+    ]);
     // The tap is written as soon as it fits, the copy not at all.
     await vi.advanceTimersByTimeAsync(500);
     expect(stored(store).get("total")?.amount).toBe(8);

@@ -12,8 +12,8 @@ import {
 } from "../../model/stats";
 import type { PickedCopy } from "../../platform/kept_copies";
 import { Icon } from "../common/icon";
-import { readStatsModel } from "../model_provision";
 import { useServices } from "../services";
+import { useStatsModel } from "../stats_model_provider";
 import "./kept_copy.css";
 
 interface Message {
@@ -24,7 +24,7 @@ interface Message {
 
 /** Two quiet buttons at the page's end: keep a copy of the statistics as a file, merge one back. */
 export function KeptCopy({ texts }: { texts: HistoryLocalizations }) {
-  const model = readStatsModel();
+  const model = useStatsModel();
   const services = useServices();
   // Loaded before any press: the share sheet and the picker open only within the press's gesture.
   const copies = useMemo(() => services.loadKeptCopies(), [services]);
@@ -34,7 +34,7 @@ export function KeptCopy({ texts }: { texts: HistoryLocalizations }) {
     setMessage(undefined);
     model.savePending();
     const name = copyFileName(utcDate(services.clock.now()));
-    if (await (await copies).save(name, encodeStats(model.stats)))
+    if (await (await copies).save(name, encodeStats(model.figures())))
       setMessage({ done: true, text: (texts) => texts.copySaved(name) });
   };
   const restore = async () => {
