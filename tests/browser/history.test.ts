@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
 import AxeBuilder from "@axe-core/playwright";
-import { mdiAlertCircleOutline, mdiCheckCircleOutline } from "@mdi/js";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { doneIcon, refusedIcon } from "../../src/ui/kept_copy/icons";
 import { contrast } from "./colour";
 import { baseUrl, type PhoneOptions, screenshot, tap, usePhone } from "./harness";
 import { fillStorage } from "./storage";
@@ -29,8 +29,8 @@ async function messageLook(page: Page): Promise<string> {
     icon: status.querySelector("svg path")?.getAttribute("d"),
     refused: status.classList.contains("kept-copy__message--refused"),
   }));
-  if (icon === mdiCheckCircleOutline && !refused) return "done";
-  if (icon === mdiAlertCircleOutline && refused) return "refused";
+  if (icon === doneIcon && !refused) return "done";
+  if (icon === refusedIcon && refused) return "refused";
   return `unclear (${icon}, refused: ${refused})`;
 }
 /** A text of exactly `length` characters: `head`, spaces, `tail`. */

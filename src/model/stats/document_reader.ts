@@ -5,10 +5,10 @@ export interface ReadDocument {
   /** Every member that holds a valid record, in document order. */
   entries: Map<string, StatsEntry>;
   /**
-   * False when anything of the text did not make it into `entries` unchanged, and when it holds
-   * white space JSON does not know: something other than this app wrote or edited it.
+   * False when anything of the text did not make it into `entries` unchanged: writing the
+   * entries over it would lose that. White space of any kind loses nothing.
    */
-  intact: boolean;
+  whole: boolean;
   /** Members whose value was not a record; a fault that ended the reading counts as one more. */
   skipped: number;
 }
@@ -16,7 +16,6 @@ export interface ReadDocument {
 // JSON's own white space, and what a tolerant reader skips beside it: a byte-order mark and
 // every other Unicode white space (no-break spaces, line separators...).
 const whitespace = /[\s\u0085]*/y;
-const foreignWhitespace = /[^ \t\n\r]/;
 // JSON forbids raw control characters inside strings.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: they are what is excluded
 const plainString = /"([^"\\\u0000-\u001f]*)"/y;
@@ -88,13 +87,13 @@ const forgivenKinds: RecordKinds = {
  */
 export function readStatsDocument(text: string | null): ReadDocument {
   const entries = new Map<string, StatsEntry>();
-  if (text === null) return { entries, intact: true, skipped: 0 };
-  let intact = true;
+  if (text === null) return { entries, whole: true, skipped: 0 };
+  let whole = true;
   const read = readMembers(text, exactKinds, (name, record) => {
-    if (entries.has(name) || !record.exact) intact = false;
+    if (entries.has(name) || !record.exact) whole = false;
     entries.set(name, record.entry);
   });
-  return { entries, intact: intact && read.intact, skipped: read.skipped };
+  return { entries, whole: whole && read.whole, skipped: read.skipped };
 }
 
 /** What a file brought in by the person holds, read as far as it goes. */
@@ -120,9 +119,9 @@ function readMembers(
   text: string,
   kinds: RecordKinds,
   take: (name: string, record: ReadRecord) => void,
-): { intact: boolean; skipped: number; isObject: boolean } {
+): { whole: boolean; skipped: number; isObject: boolean } {
   const reader = new Reader(text, kinds);
-  let intact = true;
+  let whole = true;
   let skipped = 0;
   let isObject = false;
   try {
@@ -134,7 +133,7 @@ function readMembers(
         if (record !== null) {
           take(name, record);
         } else {
-          intact = false;
+          whole = false;
           skipped += 1;
         }
       } while (reader.take(comma));
@@ -142,15 +141,14 @@ function readMembers(
     }
     reader.expectEnd();
   } catch {
-    intact = false;
+    whole = false;
     skipped += 1;
   }
-  return { intact: intact && !reader.foreignWhitespace, skipped, isObject };
+  return { whole, skipped, isObject };
 }
 
 class Reader {
   private pos = 0;
-  foreignWhitespace = false;
 
   constructor(
     private readonly text: string,
@@ -270,10 +268,7 @@ class Reader {
   private skipWhitespace(): void {
     whitespace.lastIndex = this.pos;
     whitespace.test(this.text);
-    const end = whitespace.lastIndex;
-    if (end > this.pos && foreignWhitespace.test(this.text.slice(this.pos, end)))
-      this.foreignWhitespace = true;
-    this.pos = end;
+    this.pos = whitespace.lastIndex;
   }
 }
 

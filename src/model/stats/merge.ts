@@ -9,6 +9,16 @@ export interface MergedCopy {
   changedDays: number;
   /** False when the copy held nothing these figures lack: there is nothing to write. */
   changed: boolean;
+  /**
+   * Where another window's change from `before` to `after` was written over by `stats`: what it
+   * adds beyond the copy, per member (counts added, speeds maxed). The copy's raise of each count
+   * holds as much of the change, as if the change had been seen before the copy, and holds it
+   * once over a chain of such changes: another window's restore of the same copy adds nothing.
+   */
+  changeBeyond(
+    before: ReadonlyMap<string, StatsEntry>,
+    after: ReadonlyMap<string, StatsEntry>,
+  ): Map<string, StatsEntry>;
 }
 
 /**
@@ -18,10 +28,9 @@ export interface MergedCopy {
  * Merging the result with the same copy again changes nothing.
  */
 export function mergeCopy(ours: ReadonlyMap<string, StatsEntry>, copy: CopyContents): MergedCopy {
-  const stats = new Map<string, StatsEntry>();
   // A store written for the first time holds the total first.
-  if (!ours.has("total")) stats.set("total", StatsEntry.zero());
-  for (const [key, entry] of ours) stats.set(key, new StatsEntry(entry.amount, entry.maxSpeed));
+  const stats = new Map(ours.has("total") ? [] : [["total", StatsEntry.zero()]]);
+  for (const [key, entry] of ours) stats.set(key, entry);
   let changedDays = 0;
   let raisedBy = 0;
   for (const [key, theirs] of copy.entries) {
@@ -31,7 +40,7 @@ export function mergeCopy(ours: ReadonlyMap<string, StatsEntry>, copy: CopyConte
       continue;
     const merged = own === undefined ? theirs : larger(own, theirs);
     raisedBy = saturated(raisedBy + merged.amount - (own?.amount ?? 0));
-    stats.set(key, new StatsEntry(merged.amount, merged.maxSpeed));
+    stats.set(key, merged);
     changedDays += 1;
   }
   const before = ours.get("total") ?? StatsEntry.zero();
@@ -40,7 +49,13 @@ export function mergeCopy(ours: ReadonlyMap<string, StatsEntry>, copy: CopyConte
   stats.set("total", total);
   const changed =
     changedDays > 0 || total.amount !== before.amount || total.maxSpeed !== before.maxSpeed;
-  return { stats, changedDays, changed };
+  const restored = countRaises(ours, stats);
+  return {
+    stats,
+    changedDays,
+    changed,
+    changeBeyond: (before, after) => changeBeyondCopy(before, after, restored),
+  };
 }
 
 /** Counts: the largest of the raised total, the copy's and the days' sum; speeds: the top of all. */
@@ -62,7 +77,7 @@ function larger(a: StatsEntry, b: StatsEntry): StatsEntry {
 }
 
 /** How much each count of `from` rose to reach `to`, where it rose. */
-export function countRaises(
+function countRaises(
   from: ReadonlyMap<string, StatsEntry>,
   to: ReadonlyMap<string, StatsEntry>,
 ): Map<string, number> {
@@ -74,15 +89,8 @@ export function countRaises(
   return raises;
 }
 
-/**
- * What another window's change from `before` to `after` adds, where this window's write went
- * over it: per member the counts added (speeds maxed). Where that write merged a copy,
- * `restored` holds what the copy raised each count by; as much of the change is within the
- * copy's larger figures, as if the change had been seen before the copy, and is taken from
- * `restored`, so that a chain of such changes uses it once. Another window's restore of the
- * same copy thus adds nothing.
- */
-export function changeBeyondCopy(
+/** `MergedCopy.changeBeyond`, with `restored` what the copy raised each count by, still unheld. */
+function changeBeyondCopy(
   before: ReadonlyMap<string, StatsEntry>,
   after: ReadonlyMap<string, StatsEntry>,
   restored: Map<string, number>,

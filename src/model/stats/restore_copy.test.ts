@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
-import { readCopy } from "./copy";
+import { type CopyContents, readCopy } from "./copy";
 import { datePattern } from "./date_pattern";
 import { readStatsDocument } from "./document_reader";
 import { StatsEntry } from "./entry";
+import { mergeCopy } from "./merge";
 import { StatsModel } from "./stats_model";
 import { backupKey } from "./stats_store";
 
@@ -39,6 +40,10 @@ function copyIn(text: string) {
   return copy;
 }
 
+/** What the kept copy's view does with a copy it read. */
+const restore = (model: StatsModel, copy: CopyContents) =>
+  model.restoreCopy((figures) => mergeCopy(figures, copy));
+
 async function started(members: Record<string, [number, number]>, store = new FakeStore()) {
   store.values.set("stats", textOf(members));
   const model = new StatsModel(store, new FakeClock(now));
@@ -56,7 +61,7 @@ describe("restoreCopy", () => {
     const notified = vi.fn();
     model.addListener(notified);
     const copy = copyOf({ total: [12, 2], "2025-03-10": [6, 1], "2025-03-01": [2, 5.5] });
-    expect(model.restoreCopy(copy)).toEqual({ kind: "restored", changedDays: 2 });
+    expect(restore(model, copy)).toEqual({ kind: "restored", changedDays: 2 });
     expect(stored(store)).toEqual(
       statsOf({ total: [14, 5.5], "2025-03-10": [6, 3.5], [day]: [6, 2], "2025-03-01": [2, 5.5] }),
     );
@@ -71,10 +76,10 @@ describe("restoreCopy", () => {
   it("finds nothing new in the same copy again, a copy of this history or an empty copy", async () => {
     const { store, model } = await started({ total: [10, 3.5], [day]: [10, 2] });
     const copy = copyOf({ total: [12, 2], "2025-03-10": [2, 1] });
-    model.restoreCopy(copy);
+    restore(model, copy);
     const writes = store.writes.length;
     for (const again of [copy, copyIn(store.values.get("stats") ?? ""), copyOf({})])
-      expect(model.restoreCopy(again)).toEqual({ kind: "nothingNew" });
+      expect(restore(model, again)).toEqual({ kind: "nothingNew" });
     expect(store.writes).toHaveLength(writes);
   });
 
@@ -84,7 +89,7 @@ describe("restoreCopy", () => {
     model.push();
     await vi.advanceTimersByTimeAsync(500);
     model.push();
-    model.restoreCopy(copyOf({ total: [100, 1], [day]: [50, 1], "2025-03-11": [50, 1] }));
+    restore(model, copyOf({ total: [100, 1], [day]: [50, 1], "2025-03-11": [50, 1] }));
     // 13 of today, then 37 and 50 more from the copy.
     expect(stored(store).get("total")?.amount).toBe(100);
     expect(stored(store).get(day)?.amount).toBe(50);
@@ -109,8 +114,8 @@ describe("restoreCopy", () => {
     // The other window's restore of the same copy, not reported here yet.
     const other = new StatsModel(store, new FakeClock(now));
     await settle();
-    expect(other.restoreCopy(copy)).toEqual({ kind: "restored", changedDays: 2 });
-    expect(model.restoreCopy(copy)).toEqual({ kind: "nothingNew" });
+    expect(restore(other, copy)).toEqual({ kind: "restored", changedDays: 2 });
+    expect(restore(model, copy)).toEqual({ kind: "nothingNew" });
     expect(stored(store)).toEqual(
       statsOf({ total: [100, 1], [day]: [50, 1], "2025-02-02": [40, 1], "2025-01-01": [10, 1] }),
     );
@@ -135,7 +140,7 @@ describe("restoreCopy", () => {
     ])("counts the copy once beside %s", async (_, theirs, expected) => {
       const { store, model } = await started(ours);
       const old = store.values.get("stats") ?? null;
-      expect(model.restoreCopy(copyOf(copy)).kind).toBe("restored");
+      expect(restore(model, copyOf(copy)).kind).toBe("restored");
       // The other window's write came first; it is reported only now.
       store.report({ key: "stats", oldValue: old, newValue: theirs });
       await vi.advanceTimersByTimeAsync(2_000);
@@ -157,7 +162,7 @@ describe("restoreCopy", () => {
         [16, 2],
       ]),
     );
-    expect(model.restoreCopy(copyOf(month))).toEqual({ kind: "noRoom" });
+    expect(restore(model, copyOf(month))).toEqual({ kind: "noRoom" });
     expect(store.values.get("stats")).toBe(before);
     expect(model.total.amount).toBe(8);
     expect([...model.figures()].map(([key, { amount }]) => [key, amount])).toEqual([
@@ -175,10 +180,10 @@ describe("restoreCopy", () => {
     const model = new StatsModel(store, new FakeClock(now));
     await settle();
     store.quota = "stats".length + damaged.length + 10;
-    expect(model.restoreCopy(copyOf({ [day]: [2, 1] }))).toEqual({ kind: "noRoom" });
+    expect(restore(model, copyOf({ [day]: [2, 1] }))).toEqual({ kind: "noRoom" });
     expect(store.values.get("stats")).toBe(damaged);
     store.quota = Number.POSITIVE_INFINITY;
-    expect(model.restoreCopy(copyOf({ [day]: [2, 1] }))).toEqual({
+    expect(restore(model, copyOf({ [day]: [2, 1] }))).toEqual({
       kind: "restored",
       changedDays: 1,
     });
@@ -189,7 +194,7 @@ describe("restoreCopy", () => {
   it("changes nothing while the store cannot be read", async () => {
     const { store, model } = await started({ total: [1, 1] });
     store.failRead = true;
-    expect(model.restoreCopy(copyOf({ total: [5, 2] }))).toEqual({ kind: "unavailable" });
+    expect(restore(model, copyOf({ total: [5, 2] }))).toEqual({ kind: "unavailable" });
     expect(model.total).toEqual(new StatsEntry(1, 1));
     expect(store.writes).toEqual([]);
   });

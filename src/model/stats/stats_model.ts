@@ -1,9 +1,9 @@
 import { ChangeNotifier } from "../../utils/change_notifier";
 import type { AfterPaint } from "./after_paint";
 import type { Clock } from "./clock";
-import type { CopyContents } from "./copy";
 import type { StatsEntry } from "./entry";
 import { hostClock, hostStore } from "./host_services";
+import type { MergedCopy } from "./merge";
 import { type RestoreOutcome, type SavedStats, StatsStore } from "./stats_store";
 import type { Store } from "./store";
 import type { Period } from "./summary";
@@ -90,8 +90,8 @@ export class StatsModel extends ChangeNotifier {
     return this._store.loadedStats();
   }
 
-  restoreCopy(copy: CopyContents): RestoreOutcome {
-    return this._store.restoreCopy(copy);
+  restoreCopy(merge: (figures: ReadonlyMap<string, StatsEntry>) => MergedCopy): RestoreOutcome {
+    return this._store.restoreCopy(merge);
   }
 
   /**

@@ -2,13 +2,12 @@ import { type Debounced, debounce } from "../../utils/debounce";
 import type { AfterPaint } from "./after_paint";
 import { utcDate } from "./calendar";
 import type { Clock } from "./clock";
-import type { CopyContents } from "./copy";
 import { datePattern } from "./date_pattern";
 import { watchUtcDay } from "./day_watch";
 import type { ReadDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
-import { changeBeyondCopy, countRaises, mergeCopy } from "./merge";
+import type { MergedCopy } from "./merge";
 import type { Store, StoreChange } from "./store";
 import { readStored, readStoredNow } from "./stored_document";
 import { type Period, summarize } from "./summary";
@@ -16,6 +15,16 @@ import { type Period, summarize } from "./summary";
 const statsKey = "stats";
 /** Where a stored text that could not be read whole is kept before it is written over. */
 export const backupKey = "stats.backup";
+/**
+ * The most the backup keeps of earlier damaged texts, in characters: a newer text that does not
+ * fit beside them takes their place, however long it is itself.
+ */
+export const backupLimit = 1_000_000;
+/**
+ * Where taps wait, as a document of their own, while the stored text can be neither written over
+ * nor backed up (a full store): a page killed meanwhile keeps them, and the next start adds them.
+ */
+export const journalKey = "stats.journal";
 /**
  * The longest a burst of taps waits to be written, from its first tap: a page killed without
  * warning loses no more than that, the frame the write waits for and a busy moment included.
@@ -59,6 +68,10 @@ export class StatsStore {
   private _storedText: string | null | undefined = undefined;
   /** Set while the stored text could not be read whole and is not backed up yet. */
   private _damagedText: string | null = null;
+  /** The day the summary was made on. */
+  private _summaryDay = "";
+  /** Whether the journal holds taps that the stored text does not. */
+  private _journaled = false;
   /** The last write, until another window's change is reported as made on top of it. */
   private _lastWrite: LastWrite | undefined = undefined;
   private _retry: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -125,26 +138,25 @@ export class StatsStore {
 
   /**
    * Merges a kept copy into the figures stored at this moment, with this window's unsaved taps
-   * on top, and writes them: the same copy again, in this window or another, changes nothing.
-   * Where the store refuses the write, nothing changes and the taps stay pending.
+   * on top, and writes them: `merge` gives the merged figures of the ones it is given. Where
+   * the store refuses the write, nothing changes and the taps stay pending.
    */
-  restoreCopy(copy: CopyContents): RestoreOutcome {
+  restoreCopy(merge: (figures: ReadonlyMap<string, StatsEntry>) => MergedCopy): RestoreOutcome {
     if (!this._syncWithStore()) return { kind: "unavailable" };
-    const current = this._current();
-    const { stats, changedDays, changed } = mergeCopy(current, copy);
-    if (!changed) return { kind: "nothingNew" };
-    if (!this._write(stats, countRaises(current, stats))) return { kind: "noRoom" };
-    this._cancelRetry();
+    const merged = merge(this._current());
+    if (!merged.changed) return { kind: "nothingNew" };
+    if (!this._write(merged.stats, merged.changeBeyond)) return { kind: "noRoom" };
+    // A retry still pending finds nothing left to write.
     this._publishSaved();
-    return { kind: "restored", changedDays };
+    return { kind: "restored", changedDays: merged.changedDays };
   }
 
   /**
    * Moves on to the day it now is: the day, week and month of the summary. Nothing moves before
-   * the stored figures are shown.
+   * the stored figures are shown, nor on the day they were shown for.
    */
   refresh(): void {
-    if (this._saved.summary.size === 0) return;
+    if (this._saved.summary.size === 0 || this.day() === this._summaryDay) return;
     this._publishSaved();
   }
 
@@ -155,12 +167,22 @@ export class StatsStore {
       const text = this._store.read(statsKey);
       const read = await readStored(text);
       if (this._store.read(statsKey) === text) this._adopt(text, read);
+      await this._takeJournal();
     } catch {
       return;
     }
     if (!this._syncWithStore()) return;
     this._publishSaved();
     watchUtcDay(this._clock, () => this.refresh());
+  }
+
+  /** Taps an earlier run could not write, as taps of this one. */
+  private async _takeJournal(): Promise<void> {
+    const text = this._store.read(journalKey);
+    if (text === null) return;
+    for (const [key, taps] of (await readStored(text)).entries) this._addUnsaved(key, taps);
+    this._journaled = true;
+    this._update();
   }
 
   /** Another window saved: show its figures with this window's unsaved taps on top. */
@@ -187,27 +209,37 @@ export class StatsStore {
   /** True once the taps are stored; otherwise they stay pending and the stored text as it was. */
   private _writeStats(): boolean {
     // Unless the stored text is known, writing could destroy it.
-    return this._syncWithStore() && this._write(this._current());
+    if (!this._syncWithStore()) return false;
+    return this._write(this._current()) || this._writeJournal();
   }
 
   /**
    * Writes `figures`, which hold the unsaved taps, over the stored text they were merged into,
-   * once a text not read whole is backed up; `restored`: what a copy merged into them raised
-   * each count by.
+   * once a text not read whole is backed up. `changeBeyond`: where they merged a copy, what of
+   * another window's change this write goes over the copy does not already hold.
    */
-  private _write(figures: Figures, restored = new Map<string, number>()): boolean {
+  private _write(figures: Figures, changeBeyond?: MergedCopy["changeBeyond"]): boolean {
     if (!this._backUpDamagedText()) return false;
     const text = encodeStats(figures);
     if (!this._store.write(statsKey, text)) return false;
-    this._lastWrite = { replaced: this._storedText ?? null, written: text, restored };
+    this._lastWrite = { replaced: this._storedText ?? null, written: text, changeBeyond };
     this._storedText = text;
     this._stored = figures;
     this._unsaved.clear();
+    if (this._journaled) this._store.remove(journalKey);
+    this._journaled = false;
     return true;
+  }
+
+  /** Keeps the unsaved taps where a few fit; false all the same: they are not saved yet. */
+  private _writeJournal(): false {
+    if (this._store.write(journalKey, encodeStats(this._unsaved))) this._journaled = true;
+    return false;
   }
 
   private _publishSaved(): void {
     const stats = this._current();
+    this._summaryDay = this.day();
     this._saved = { stats, summary: summarize(stats, utcDate(this._clock.now())) };
     this._publish(this._saved);
   }
@@ -243,9 +275,8 @@ export class StatsStore {
    * order the store took them: one starting from the text the last write replaced came before
    * that write, unseen, and was written over; this window takes it as unsaved taps of its own
    * and saves. The first change made after the write starts from the written text. Where the
-   * write merged a copy, what the copy raised a count by already holds as much of the other
-   * change: another window's restore of the same copy counts once, and so do taps the copy's
-   * larger figure takes in, as if they had been seen before it.
+   * write merged a copy, only what the copy does not already hold is taken: another window's
+   * restore of the same copy counts once.
    */
   private _restoreIfWrittenOver({ key, oldValue, newValue }: StoreChange): void {
     const last = this._lastWrite;
@@ -259,7 +290,9 @@ export class StatsStore {
     last.replaced = newValue;
     const take = ([before, after]: (ReadDocument | null)[]) => {
       if (before === null || after === null) return false;
-      this._addWrittenOver(before, after, last.restored);
+      const changes = last.changeBeyond?.(before.entries, after.entries);
+      if (changes === undefined) this._addWrittenOver(before, after);
+      else for (const [member, change] of changes) this._addUnsaved(member, change);
       this._update();
       return true;
     };
@@ -268,13 +301,12 @@ export class StatsStore {
       void Promise.all([readStored(oldValue), readStored(newValue)]).then(take);
   }
 
-  private _addWrittenOver(
-    before: ReadDocument,
-    after: ReadDocument,
-    restored: Map<string, number>,
-  ): void {
-    for (const [member, change] of changeBeyondCopy(before.entries, after.entries, restored))
-      this._addUnsaved(member, change);
+  private _addWrittenOver(before: ReadDocument, after: ReadDocument): void {
+    for (const member of new Set([...before.entries.keys(), ...after.entries.keys()])) {
+      const earlier = before.entries.get(member) ?? StatsEntry.zero();
+      const later = after.entries.get(member) ?? StatsEntry.zero();
+      this._addUnsaved(member, new StatsEntry(later.amount - earlier.amount, later.maxSpeed));
+    }
   }
 
   /** Reads the stored text and, if it is not the one `_stored` mirrors, adopts it. */
@@ -296,10 +328,10 @@ export class StatsStore {
     return true;
   }
 
-  private _adopt(text: string | null, { entries, intact }: ReadDocument): void {
+  private _adopt(text: string | null, { entries, whole }: ReadDocument): void {
     this._stored = entries;
     this._storedText = text;
-    this._damagedText = intact ? null : text;
+    this._damagedText = whole ? null : text;
   }
 
   private _backUpDamagedText(): boolean {
@@ -311,8 +343,7 @@ export class StatsStore {
     } catch {
       return false;
     }
-    if (!this._store.write(backupKey, earlier === null ? damaged : `${earlier}\n${damaged}`))
-      return false;
+    if (!this._store.write(backupKey, withOriginal(earlier, damaged))) return false;
     this._damagedText = null;
     return true;
   }
@@ -323,10 +354,18 @@ export class StatsStore {
   }
 }
 
+/** The backup with `damaged` added last, once, and earlier texts only as far as the limit allows. */
+function withOriginal(backup: string | null, damaged: string): string {
+  if (backup === null || backup === damaged || backup.endsWith(`\n${damaged}`))
+    return backup ?? damaged;
+  if (backup.length + 1 + damaged.length > backupLimit) return damaged;
+  return `${backup}\n${damaged}`;
+}
+
 interface LastWrite {
   /** The text the write took to be stored, then each unseen change it went over in turn. */
   replaced: string | null;
   written: string;
-  /** What a copy merged by the write raised each count by, as far as no change took it in yet. */
-  restored: Map<string, number>;
+  /** Set where the write merged a copy. */
+  changeBeyond?: MergedCopy["changeBeyond"];
 }

@@ -1,10 +1,10 @@
-import { mdiAlertCircleOutline, mdiCheckCircleOutline } from "@mdi/js";
 import { useMemo, useState } from "preact/hooks";
 import type { HistoryLocalizations } from "../../l10n/history_localizations";
 import {
   type CalendarDate,
   copyFileName,
   encodeStats,
+  mergeCopy,
   type RestoreOutcome,
   readCopy,
   type StatsModel,
@@ -14,6 +14,7 @@ import type { PickedCopy } from "../../platform/kept_copies";
 import { Icon } from "../common/icon";
 import { useServices } from "../services";
 import { useStatsModel } from "../stats_model_provider";
+import { doneIcon, refusedIcon } from "./icons";
 import "./kept_copy.css";
 
 interface Message {
@@ -63,11 +64,7 @@ export function KeptCopy({ texts }: { texts: HistoryLocalizations }) {
       >
         {message && (
           <>
-            <Icon
-              class="kept-copy__icon"
-              path={message.done ? mdiCheckCircleOutline : mdiAlertCircleOutline}
-              size={16}
-            />
+            <Icon class="kept-copy__icon" path={message.done ? doneIcon : refusedIcon} size={16} />
             {message.text(texts)}
           </>
         )}
@@ -85,7 +82,10 @@ function restoreFrom(
   if (picked === "tooLarge") return refused((texts) => texts.copyTooLarge);
   const copy = picked === "unreadable" ? null : readCopy(picked.text, today);
   if (copy === null) return refused((texts) => texts.notACopy);
-  return told(model.restoreCopy(copy), copy.skipped);
+  return told(
+    model.restoreCopy((figures) => mergeCopy(figures, copy)),
+    copy.skipped,
+  );
 }
 
 function told(outcome: RestoreOutcome, skipped: number): Message {
