@@ -102,17 +102,17 @@ describe("the calendar", () => {
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
     await expect(focused()).resolves.toBe("Sun, Dec 20, 2026: 5 taps");
     await page.keyboard.press("ArrowUp");
-    await expect(focused()).resolves.toBe("Sat, Dec 19, 2026: 0 taps");
+    await expect(focused()).resolves.toBe("Sat, Dec 19, 2026: no taps");
     for (let i = 0; i < 3; i++) await page.keyboard.press("ArrowLeft");
     await page.keyboard.press("ArrowDown");
     await page.keyboard.press("ArrowDown");
-    await expect(focused()).resolves.toBe("Mon, Nov 30, 2026: 0 taps");
+    await expect(focused()).resolves.toBe("Mon, Nov 30, 2026: no taps");
     await page.keyboard.press("ArrowDown");
     expect(await shownDay(page)).toBe("Tue, Dec 1, 2026: 30 taps");
     await page.keyboard.press("Control+Home");
-    await expect(focused()).resolves.toBe("Mon, Dec 15, 2025: 0 taps");
+    await expect(focused()).resolves.toBe("Mon, Dec 15, 2025: no taps");
     await page.keyboard.press("ArrowLeft");
-    await expect(focused()).resolves.toBe("Mon, Dec 15, 2025: 0 taps");
+    await expect(focused()).resolves.toBe("Mon, Dec 15, 2025: no taps");
     await page.keyboard.press("Control+End");
     await expect(focused()).resolves.toBe("Sun, Dec 20, 2026: 5 taps");
     // The grid is one tab stop: Tab leaves it for the buttons below.

@@ -24,10 +24,14 @@ export function History({ metric, texts, historyTexts }: HistoryProps) {
   const dayShades = useMemo(() => shades(grid, metric), [grid, metric]);
   const heading = useId();
   const dayText = (index: number, spoken: boolean) => {
-    const value = figureOf(grid.entries[index], metric);
-    let figure = texts.tapCount(value);
-    if (metric === "maxSpeed")
-      figure = spoken ? texts.spokenSpeedText(value) : texts.speedText(value);
+    const entry = grid.entries[index];
+    let figure = historyTexts.noTaps;
+    if (entry !== undefined && entry.amount > 0) {
+      const value = figureOf(entry, metric);
+      figure = texts.tapCount(value);
+      if (metric === "maxSpeed")
+        figure = spoken ? texts.spokenSpeedText(value) : texts.speedText(value);
+    }
     return historyTexts.dayLabel(grid.firstDay + index, figure);
   };
   return (
