@@ -39,24 +39,26 @@ export function History({ metric, texts, historyTexts }: HistoryProps) {
       <h2 id={heading} class="history__heading">
         {historyTexts.historyTitle}
       </h2>
-      <DayGrid
-        grid={grid}
-        shades={dayShades}
-        labelledBy={heading}
-        dayText={dayText}
-        texts={historyTexts}
-      />
-      <p class="history__legend">
-        {historyTexts.less}
-        {Array.from({ length: shadeCount }, (_, shade) => (
-          <span
-            key={shade}
-            class={`history__cell history__cell--shade${shade}`}
-            aria-hidden="true"
-          />
-        ))}
-        {historyTexts.more}
-      </p>
+      <div class="history__board">
+        <DayGrid
+          grid={grid}
+          shades={dayShades}
+          labelledBy={heading}
+          dayText={dayText}
+          texts={historyTexts}
+        />
+        <p class="history__legend">
+          {historyTexts.less}
+          {Array.from({ length: shadeCount }, (_, shade) => (
+            <span
+              key={shade}
+              class={`history__cell history__cell--shade${shade}`}
+              aria-hidden="true"
+            />
+          ))}
+          {historyTexts.more}
+        </p>
+      </div>
     </section>
   );
 }
