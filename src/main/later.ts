@@ -1,7 +1,6 @@
 import soundUrl from "../../assets/tovrisk.mp3";
 import { afterLoad } from "../platform/after_load";
 import { deferredTapSound } from "../platform/deferred_tap_sound";
-import { registerOfflineWorker } from "../platform/offline_worker";
 import { retryingImport } from "../platform/retrying";
 
 // Everything fetched after the first screen, once the page has loaded, each tried again until it
@@ -22,4 +21,7 @@ export const laterSections = () => sections().then((module) => module.Sections);
 export const laterKeptCopies = retryingImport(() => import("../platform/kept_copies"));
 
 /** The worker that keeps the app offline. */
-export const laterOfflineWorker = () => afterLoad().then(registerOfflineWorker);
+export const laterOfflineWorker = () =>
+  afterLoad()
+    .then(() => import("../platform/offline_worker"))
+    .then((worker) => worker.registerOfflineWorker());

@@ -15,41 +15,20 @@ export function retryingImport<Module>(load: () => Promise<Module>): () => Promi
 }
 
 async function untilImported<Module>(load: () => Promise<Module>): Promise<Module> {
-  let attempt = load;
   for (let tries = 1, wait = firstRetryMs; ; tries++, wait = Math.min(wait * 2, longestRetryMs)) {
     try {
-      return await attempt();
+      return await load();
     } catch (error) {
-      const url = failedModuleUrl(error);
       // Chromium keeps a module that failed to arrive as failed for the page's whole life, and
-      // imports of its address fail at once: a new address fetches it anew.
-      if (url !== undefined) attempt = () => import(/* @vite-ignore */ `${url}?retry=${tries}`);
-      await nextChance(wait);
+      // imports of its address fail at once: a new address, taken from the error, fetches it anew.
+      const url = /https?:\/\/\S+?\.js/.exec(String(error))?.[0];
+      if (url?.startsWith(`${location.origin}/`))
+        load = () => import(/* @vite-ignore */ `${url}?retry=${tries}`);
+      await new Promise((retry) => {
+        setTimeout(retry, wait);
+        addEventListener("online", retry, { once: true });
+        document.addEventListener("visibilitychange", retry, { once: true });
+      });
     }
   }
-}
-
-/** The address of the module whose fetch failed, as Chromium's and Firefox's errors name it. */
-function failedModuleUrl(error: unknown): string | undefined {
-  const named = /\bhttps?:\/\/\S+?\.js\b/.exec(String(error))?.[0];
-  if (named === undefined) return undefined;
-  const url = new URL(named);
-  return url.origin === location.origin ? url.href : undefined;
-}
-
-function nextChance(waitMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const shown = () => {
-      if (document.visibilityState === "visible") retry();
-    };
-    const retry = () => {
-      clearTimeout(timer);
-      removeEventListener("online", retry);
-      document.removeEventListener("visibilitychange", shown);
-      resolve();
-    };
-    const timer = setTimeout(retry, waitMs);
-    addEventListener("online", retry);
-    document.addEventListener("visibilitychange", shown);
-  });
 }

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
+import { backupKey } from "./backup";
 import { type CopyContents, readCopy } from "./copy";
 import { datePattern } from "./date_pattern";
 import { readStatsDocument } from "./document_reader";
 import { StatsEntry } from "./entry";
 import { mergeCopy } from "./merge";
 import { StatsModel } from "./stats_model";
-import { backupKey } from "./stats_store";
 
 const day = "2025-03-12";
 const now = `${day}T12:00:00Z`;
@@ -178,7 +178,8 @@ describe("restoreCopy", () => {
     const damaged = '{"total":{"amount":7,"maxSpeed":3.5},"bad":{"amount":1.5,"maxSpeed":1.0}}';
     const store = new FakeStore({ stats: damaged });
     const model = new StatsModel(store, new FakeClock(now));
-    await settle();
+    // A text this app would not write is read once the tolerant reader has arrived.
+    await model.loadedStats();
     store.quota = "stats".length + damaged.length + 10;
     expect(restore(model, copyOf({ [day]: [2, 1] }))).toEqual({ kind: "noRoom" });
     expect(store.values.get("stats")).toBe(damaged);

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
+import { backupKey, backupLimit } from "./backup";
 import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
 import { StatsModel } from "./stats_model";
-import { backupKey, backupLimit, journalKey } from "./stats_store";
+import { journalKey } from "./stats_store";
 import type { Period } from "./summary";
 
 const day = "2025-03-12";

@@ -9,17 +9,10 @@ import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
 import type { MergedCopy } from "./merge";
 import type { Store, StoreChange } from "./store";
-import { readStored, readStoredNow } from "./stored_document";
+import { backUpDamaged, readStored, readStoredNow } from "./stored_document";
 import { type Period, summarize } from "./summary";
 
 const statsKey = "stats";
-/** Where a stored text that could not be read whole is kept before it is written over. */
-export const backupKey = "stats.backup";
-/**
- * The most the backup keeps of earlier damaged texts, in characters: a newer text that does not
- * fit beside them takes their place, however long it is itself.
- */
-export const backupLimit = 1_000_000;
 /**
  * Where taps wait, as a document of their own, while the stored text can be neither written over
  * nor backed up (a full store): a page killed meanwhile keeps them, and the next start adds them.
@@ -337,13 +330,7 @@ export class StatsStore {
   private _backUpDamagedText(): boolean {
     const damaged = this._damagedText;
     if (damaged === null) return true;
-    let earlier: string | null;
-    try {
-      earlier = this._store.read(backupKey);
-    } catch {
-      return false;
-    }
-    if (!this._store.write(backupKey, withOriginal(earlier, damaged))) return false;
+    if (!backUpDamaged(this._store, damaged)) return false;
     this._damagedText = null;
     return true;
   }
@@ -352,14 +339,6 @@ export class StatsStore {
     const delta = this._unsaved.get(key);
     this._unsaved.set(key, delta === undefined ? change : delta.plus(change));
   }
-}
-
-/** The backup with `damaged` added last, once, and earlier texts only as far as the limit allows. */
-function withOriginal(backup: string | null, damaged: string): string {
-  if (backup === null || backup === damaged || backup.endsWith(`\n${damaged}`))
-    return backup ?? damaged;
-  if (backup.length + 1 + damaged.length > backupLimit) return damaged;
-  return `${backup}\n${damaged}`;
 }
 
 interface LastWrite {

@@ -2,10 +2,10 @@ import fc from "fast-check";
 import { afterAll, describe, expect, it } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
+import { backupKey } from "./backup";
 import { readCanonicalDocument } from "./canonical_document";
 import { readStatsDocument } from "./document_reader";
 import { StatsModel } from "./stats_model";
-import { backupKey } from "./stats_store";
 
 const today = "2025-03-12";
 const runs = 1000;
