@@ -1,5 +1,6 @@
 import { renderToString } from "preact-render-to-string";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../src/l10n/app_localizations";
+import type { AppLanguage } from "../../src/l10n/language";
 import { Home } from "../../src/main/home";
 import { type Clock, StatsModel, type Store } from "../../src/model/stats";
 import {
@@ -51,7 +52,7 @@ function FirstScreen({ language, picture }: FirstScreenVariant) {
 }
 
 export interface FirstScreenPage {
-  language: string;
+  language: AppLanguage;
   markup: string;
 }
 
