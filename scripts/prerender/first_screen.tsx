@@ -34,6 +34,7 @@ function silentServices(clock: Clock): AppServices {
     haptics: { tick: () => {} },
     clock,
     loadKeptCopies: () => new Promise(() => {}),
+    loadInstallOffer: () => new Promise(() => {}),
   };
 }
 

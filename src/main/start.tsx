@@ -6,6 +6,7 @@ import { systemClock } from "../platform/clock";
 import { deferredTapSound } from "../platform/deferred_tap_sound";
 import { takeEarlyInput } from "../platform/early_input";
 import { vibrationHaptics } from "../platform/haptics";
+import { keepInstallPrompt } from "../platform/install_prompt";
 import { browserLanguagePreferences } from "../platform/locale";
 import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
 import { keepStorageAfterFirstWrite } from "../platform/persistent_storage";
@@ -18,6 +19,7 @@ import { App } from "./app";
 /** Builds the device's services and the one model, and hands them to the views drawn in `root`. */
 export function start(root: HTMLElement): StatsModel {
   const clock = systemClock;
+  const installPrompt = keepInstallPrompt();
   const model = new StatsModel(
     keepStorageAfterFirstWrite(new LocalPreferences()),
     clock,
@@ -32,6 +34,8 @@ export function start(root: HTMLElement): StatsModel {
     haptics: vibrationHaptics,
     clock,
     loadKeptCopies: () => import("../platform/kept_copies"),
+    loadInstallOffer: () =>
+      import("../platform/install_offer").then((offer) => offer.installOffer(installPrompt)),
   };
   // A hidden page may be closed without warning: the taps of the last half second are written then.
   onPageHidden(() => model.savePending());

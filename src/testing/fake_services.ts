@@ -9,6 +9,8 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     clock: { now: () => Date.now(), monotonic: () => performance.now() },
     loadKeptCopies: () =>
       Promise.resolve({ save: vi.fn(async () => true), pick: vi.fn(async () => "none" as const) }),
+    loadInstallOffer: () =>
+      Promise.resolve({ way: () => "none" as const, onChange: () => () => {}, install: vi.fn() }),
     ...overrides,
   };
 }

@@ -3,6 +3,7 @@ import { useContext } from "preact/hooks";
 import type { Clock } from "../model/stats";
 import type { TapSound } from "../platform/audio";
 import type { Haptics } from "../platform/haptics";
+import type { InstallOffer } from "../platform/install_offer";
 import type { KeptCopies } from "../platform/kept_copies";
 
 /** The device's services the views use, made once by the start-up. */
@@ -13,6 +14,8 @@ export interface AppServices {
   readonly clock: Clock;
   /** Files of copies of the statistics; loaded apart, as they are needed only further down. */
   loadKeptCopies(): Promise<KeptCopies>;
+  /** The browser's offer to install the app; loaded apart, shown at the page's end. */
+  loadInstallOffer(): Promise<InstallOffer>;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);

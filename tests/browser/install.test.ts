@@ -119,3 +119,147 @@ describe("the manifest of each language", () => {
     },
   );
 });
+
+declare global {
+  interface Window {
+    /** Dispatches an offer to install the app as Chromium makes it; whether the page held it back. */
+    offerInstall(): boolean;
+    installPrompts: number;
+  }
+}
+
+/** Safari on an iPad, which names itself a Mac: only its touch screen tells it from one. */
+const iPad =
+  "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Safari/605.1.15";
+const iPhone =
+  "Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1";
+
+/** A page that can be offered installation, optionally as soon as its document is parsed. */
+async function offeringPage(page: Page, offerAtStart: boolean): Promise<Page> {
+  await page.addInitScript((offerAtStart) => {
+    window.installPrompts = 0;
+    window.offerInstall = () => {
+      const choice = { outcome: "accepted", platform: "web" };
+      const event = Object.assign(new Event("beforeinstallprompt", { cancelable: true }), {
+        platforms: ["web"],
+        userChoice: Promise.resolve(choice),
+        prompt: async () => {
+          window.installPrompts++;
+          return choice;
+        },
+      });
+      dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    // Before the page has loaded, and so before its end, where the offer is shown, has arrived.
+    if (offerAtStart) addEventListener("DOMContentLoaded", () => window.offerInstall());
+  }, offerAtStart);
+  return page;
+}
+
+/** Opens the app and waits until its end and the install offer have arrived and are drawn. */
+async function openToTheEnd(page: Page): Promise<void> {
+  const offerLoaded = page.waitForResponse(/\/assets\/install_offer-[\w-]+\.js$/);
+  await page.goto(baseUrl);
+  await (await offerLoaded).finished();
+  await page.locator(".kept-copy").scrollIntoViewIfNeeded();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+}
+
+/** What the page's end offers: its buttons beside the copy buttons, and its line of advice. */
+function endOf(page: Page) {
+  return page.evaluate(() => ({
+    buttons: [...document.querySelectorAll(".kept-copy button")].map(
+      (button) => button.textContent,
+    ),
+    hint: document.querySelector(".kept-copy p:not([role=status])")?.textContent ?? null,
+  }));
+}
+
+describe("the offer to install", () => {
+  it.each([
+    ["en-US", "before the page's end has arrived", true, "Install"],
+    ["ru-RU", "once the page has loaded", false, "Установить"],
+  ])(
+    "in %s, made %s, is a button that opens the browser's sheet once",
+    async (locale, _, offerAtStart, label) => {
+      const page = await offeringPage(await phone.newPage({ locale }), offerAtStart);
+      await openToTheEnd(page);
+      if (!offerAtStart) expect(await page.evaluate(() => window.offerInstall())).toBe(true);
+      const button = page.getByRole("button", { name: label, exact: true });
+      await button.waitFor();
+      expect((await endOf(page)).buttons).toHaveLength(3);
+      // Held back, so that Chrome lays no install bar of its own over the tapping.
+      expect(await page.evaluate(() => window.offerInstall())).toBe(true);
+
+      await button.tap();
+      await button.waitFor({ state: "detached" });
+      expect(await page.evaluate(() => window.installPrompts)).toBe(1);
+    },
+  );
+
+  it("goes once the app is installed", async () => {
+    const page = await offeringPage(await phone.newPage(), true);
+    await openToTheEnd(page);
+    const button = page.getByRole("button", { name: "Install", exact: true });
+    await button.waitFor();
+    await page.evaluate(() => dispatchEvent(new Event("appinstalled")));
+    await button.waitFor({ state: "detached" });
+  });
+
+  it.each([
+    { case: "a Chromium tab that offers nothing", offered: false, expected: null },
+    {
+      case: "Safari on an iPhone",
+      userAgent: iPhone,
+      standalone: false,
+      offered: false,
+      expected: "To install the app, tap Share, then “Add to Home Screen”.",
+    },
+    {
+      case: "Safari on an iPad",
+      userAgent: iPad,
+      standalone: false,
+      offered: false,
+      expected: "To install the app, tap Share, then “Add to Home Screen”.",
+    },
+    {
+      case: "the app on an iPhone's home screen",
+      userAgent: iPhone,
+      standalone: true,
+      offered: false,
+      expected: null,
+    },
+    {
+      case: "the installed app, though offered",
+      installedDisplay: true,
+      offered: true,
+      expected: null,
+    },
+  ])("shows in $case no button and the line $expected", async (row) => {
+    const page = await phone.newPage(row.userAgent ? { userAgent: row.userAgent } : {});
+    await page.addInitScript(
+      ({ standalone, installedDisplay }) => {
+        // Safari's own flag, which Chromium lacks; and an iPad's five touch points.
+        if (standalone !== undefined) {
+          Object.defineProperty(Navigator.prototype, "standalone", { get: () => standalone });
+          Object.defineProperty(Navigator.prototype, "maxTouchPoints", { get: () => 5 });
+        }
+        // Chromium here neither opens pages as installed apps nor emulates display-mode.
+        if (installedDisplay) {
+          const matchMedia = window.matchMedia.bind(window);
+          window.matchMedia = (query) =>
+            matchMedia(query.replace("(display-mode: standalone)", "all"));
+        }
+      },
+      { standalone: row.standalone, installedDisplay: row.installedDisplay },
+    );
+    if (row.offered) await offeringPage(page, true);
+    await openToTheEnd(page);
+    const end = await endOf(page);
+    expect(end.buttons).toHaveLength(2);
+    expect(end.hint).toBe(row.expected);
+  });
+});

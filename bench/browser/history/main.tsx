@@ -24,6 +24,7 @@ const services: AppServices = {
   haptics: { tick: () => {} },
   clock,
   loadKeptCopies: () => new Promise(() => {}),
+  loadInstallOffer: () => new Promise(() => {}),
 };
 const texts = lookupAppLocalizations("en");
 
