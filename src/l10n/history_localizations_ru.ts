@@ -12,8 +12,7 @@ export class HistoryLocalizationsRu implements HistoryLocalizations {
   readonly copyTooLarge = "Файл больше 5 МБ, для копии он слишком велик. Ничего не изменилось.";
   readonly restoreUnavailable = "Статистику сейчас не прочитать. Ничего не изменилось.";
   readonly install = "Установить";
-  readonly addToHomeScreen =
-    "Чтобы установить приложение, нажмите «Поделиться», затем «На экран „Домой“».";
+  readonly addToHomeScreen = "Чтобы установить, нажмите «Поделиться», затем «На экран „Домой“».";
 
   private readonly _day = utcDayFormat("ru", {
     weekday: "short",

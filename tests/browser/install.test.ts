@@ -216,14 +216,15 @@ describe("the offer to install", () => {
       userAgent: iPhone,
       standalone: false,
       offered: false,
-      expected: "To install the app, tap Share, then “Add to Home Screen”.",
+      expected: "To install, tap Share, then “Add to Home Screen”.",
     },
     {
-      case: "Safari on an iPad",
+      case: "Safari on an iPad, in Russian",
       userAgent: iPad,
+      locale: "ru-RU",
       standalone: false,
       offered: false,
-      expected: "To install the app, tap Share, then “Add to Home Screen”.",
+      expected: "Чтобы установить, нажмите «Поделиться», затем «На экран „Домой“».",
     },
     {
       case: "the app on an iPhone's home screen",
@@ -239,7 +240,7 @@ describe("the offer to install", () => {
       expected: null,
     },
   ])("shows in $case no button and the line $expected", async (row) => {
-    const page = await phone.newPage(row.userAgent ? { userAgent: row.userAgent } : {});
+    const page = await phone.newPage({ userAgent: row.userAgent, locale: row.locale ?? "en-US" });
     await page.addInitScript(
       ({ standalone, installedDisplay }) => {
         // Safari's own flag, which Chromium lacks; and an iPad's five touch points.
