@@ -10,8 +10,8 @@ import {
   utcDate,
 } from "../../model/stats";
 import type { PickedCopy } from "../../platform/kept_copies";
-import { readStatsModel } from "../model_provision";
 import { useServices } from "../services";
+import { useStatsModel } from "../stats_model_provider";
 import "./kept_copy.css";
 
 type Message = (texts: HistoryLocalizations) => string;
@@ -27,7 +27,7 @@ export function KeptCopy({
   texts: HistoryLocalizations;
   children?: ComponentChildren;
 }) {
-  const model = readStatsModel();
+  const model = useStatsModel();
   const services = useServices();
   // Loaded before any press: the share sheet and the picker open only within the press's gesture.
   const copies = useMemo(() => services.loadKeptCopies(), [services]);
@@ -37,7 +37,8 @@ export function KeptCopy({
     setMessage(undefined);
     model.savePending();
     const name = copyFileName(utcDate(services.clock.now()));
-    if (await (await copies).save(name, encodeStats(model.stats))) setMessage(() => savedMessage);
+    if (await (await copies).save(name, encodeStats(model.figures())))
+      setMessage(() => savedMessage);
   };
   const restore = async () => {
     // Cleared first, so that the same outcome twice is announced twice.
