@@ -336,6 +336,33 @@ describe("an open app with no tap across midnight, UTC", () => {
     });
     await expect.poll(() => cardValue(page, "Daily"), poll).toBe("0");
   });
+
+  it("moves the cards and the picture on within a minute of a wall clock that jumps days ahead", async () => {
+    const page = await phone.newPage({ time: "2025-01-30T10:00:00Z" });
+    await page.clock.pauseAt(new Date("2025-01-30T10:00:01Z"));
+    await open(page);
+    await syntheticTaps(page, 3);
+    await page.clock.runFor(saveDelayMs);
+    await expect.poll(() => cards(page), poll).toEqual({ daily: "3", weekly: "3", monthly: "3" });
+    const festive = await picture(page);
+    // A laptop woken from sleep: the time is days on, and no timer knows.
+    await page.clock.setSystemTime(new Date("2025-02-02T10:00:00Z"));
+    await page.clock.runFor(60_000);
+    await expect.poll(() => cards(page), poll).toEqual({ daily: "0", weekly: "3", monthly: "0" });
+    expect(await picture(page)).not.toBe(festive);
+  });
+
+  it("moves the cards on when the window is focused again after the clock moved", async () => {
+    const page = await phone.newPage({ time: "2025-03-12T20:00:00Z" });
+    await page.clock.pauseAt(new Date("2025-03-12T20:00:01Z"));
+    await open(page);
+    await syntheticTaps(page, 3);
+    await page.clock.runFor(saveDelayMs);
+    await expect.poll(() => cardValue(page, "Daily"), poll).toBe("3");
+    await page.clock.setSystemTime(new Date("2025-03-13T08:00:00Z"));
+    await page.evaluate(() => dispatchEvent(new FocusEvent("focus")));
+    await expect.poll(() => cardValue(page, "Daily"), poll).toBe("0");
+  });
 });
 
 describe("a long run of taps", () => {
@@ -571,5 +598,32 @@ describe("stored figures at the edge", () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem("stats.backup")), poll)
       .toBe(backedUp ? text : null);
+  });
+});
+
+describe("a later part that fails to arrive", () => {
+  it.each([
+    { when: "after a delay", retry: async () => {} },
+    {
+      when: "once the network is back",
+      retry: (page: Page) => page.evaluate(() => dispatchEvent(new Event("online"))),
+    },
+  ])("draws the calendar and the copies $when, the rest untouched", async ({ retry }) => {
+    const page = await phone.newPage();
+    const errors = collectPageErrors(page);
+    let refused = 0;
+    await page.route(/\/assets\/sections-[^/]*\.js$/, (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort("internetdisconnected");
+    });
+    await open(page);
+    await expect.poll(() => refused, poll).toBe(1);
+    await pigeon(page).tap();
+    await expect.poll(() => shownCount(page), poll).toBe("1");
+    await retry(page);
+    await page.locator(".history__grid").waitFor({ timeout: 10_000 });
+    await page.getByRole("button", { name: "Save a copy" }).waitFor();
+    expect(errors).toEqual([]);
   });
 });

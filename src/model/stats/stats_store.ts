@@ -58,6 +58,8 @@ export class StatsStore {
   private _storedText: string | null | undefined = undefined;
   /** Set while the stored text could not be read whole and is not backed up yet. */
   private _damagedText: string | null = null;
+  /** The day the summary was made on. */
+  private _summaryDay = "";
   /** Whether the journal holds taps that the stored text does not. */
   private _journaled = false;
   /** The last write, until another window's change is reported as made on top of it. */
@@ -137,10 +139,10 @@ export class StatsStore {
 
   /**
    * Moves on to the day it now is: the day, week and month of the summary. Nothing moves before
-   * the stored figures are shown.
+   * the stored figures are shown, nor on the day they were shown for.
    */
   refresh(): void {
-    if (this._saved.summary.size === 0) return;
+    if (this._saved.summary.size === 0 || this.day() === this._summaryDay) return;
     this._publishSaved();
   }
 
@@ -216,6 +218,7 @@ export class StatsStore {
 
   private _publishSaved(): void {
     const stats = this._current();
+    this._summaryDay = this.day();
     this._saved = { stats, summary: summarize(stats, utcDate(this._clock.now())) };
     this._publish(this._saved);
   }

@@ -22,7 +22,7 @@ async function loadTapAndSave(text: string) {
   await model.loadedStats();
   model.push();
   model.savePending();
-  await new Promise((resolve) => setTimeout(resolve));
+  for (let i = 0; i < 5; i++) await Promise.resolve();
   casesRun += 1;
   return { written: store.values.get("stats") ?? "", backup: store.values.get(backupKey) };
 }
