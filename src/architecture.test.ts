@@ -19,7 +19,7 @@ const allowed: Record<string, Record<string, "values" | "types">> = {
   l10n: { utils: "values" },
   model: { utils: "values" },
   utils: {},
-  platform: { model: "types", l10n: "types" },
+  platform: { model: "types", l10n: "types", utils: "values" },
   service_worker: { l10n: "values", utils: "values" },
   styles: {},
 };

@@ -1,3 +1,4 @@
+import { calendarPolicyName } from "../../utils/calendar_policy_name";
 import type { YearGrid } from "./year_grid";
 
 const rows = 7;
@@ -30,9 +31,6 @@ export function gridMarkup(
 function escaped(text: string): string {
   return text.replace(/[&<>"]/g, (character) => escapes[character]);
 }
-
-/** The Trusted Types policy that makes the calendar's markup: from its days, never from text. */
-export const calendarPolicyName = "calendar";
 
 type MarkupArguments = Parameters<typeof gridMarkup>;
 
