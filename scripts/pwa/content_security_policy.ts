@@ -9,7 +9,7 @@ import { workerPolicyName } from "../../src/utils/worker_policy_name.ts";
  * makes the service worker's address, the other the calendar's markup from its days. A meta tag cannot carry
  * frame-ancestors (browsers ignore it there), and static hosting gives us no headers.
  */
-export const contentSecurityPolicy = [
+const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",

@@ -13,7 +13,10 @@ import type { Store, StoreChange } from "./store";
 import { type Period, summarize } from "./summary";
 
 const statsKey = "stats";
-/** Where a stored text that could not be read whole is kept before it is written over. */
+/**
+ * Where a stored text that could not be read whole is kept before it is written over.
+ * @internal exported for its tests
+ */
 export const backupKey = "stats.backup";
 const speedWindow = 5;
 /**

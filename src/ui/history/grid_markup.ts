@@ -9,7 +9,7 @@ const escapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;"
  * made one by one through the view library takes twice a frame on a slow phone, parsed from
  * markup a fraction. Every day is out of the tab order here; the view puts the active one in.
  */
-export function gridMarkup(
+function gridMarkup(
   grid: YearGrid,
   shades: readonly number[],
   label: (index: number) => string,

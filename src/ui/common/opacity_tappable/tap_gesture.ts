@@ -1,10 +1,11 @@
 /** How far a pointer may wander from where it went down and still make a tap, in CSS pixels. */
-export const tapSlop = 10;
+const tapSlop = 10;
 
 /**
  * How long after a pointer's lift a click with no pointer named on it is still taken for that
  * pointer's echo, in milliseconds. Safari's clicks name none; a person's next click through
  * assistive technology comes later than this.
+ * @internal exported for its tests
  */
 export const clickEchoWindow = 500;
 
