@@ -1,9 +1,4 @@
-import type { CDPSession } from "playwright-core";
-
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Point, TouchStep } from "../../scripts/browser_harness";
 
 /** One finger's tap: when it lands, from the start of the series, and how long it stays. */
 export interface PlannedTap {
@@ -27,39 +22,12 @@ export function planTaps(count: number, spacingMs: number, fingers: number): Pla
   }));
 }
 
-interface TouchChange {
-  atMs: number;
-  finger: number;
-  down: boolean;
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
-
-/**
- * Sends the planned taps as real touches, on time: like a finger, a touch does not wait for the
- * page to have handled the last one. Every touch lists all the fingers down after it.
- */
-export async function touch(session: CDPSession, plan: PlannedTap[], fingers: Point[]) {
-  const changes: TouchChange[] = plan
-    .flatMap(({ finger, atMs, holdMs }) => [
-      { atMs, finger, down: true },
-      { atMs: atMs + holdMs, finger, down: false },
+/** The taps as touches, finger n at `points[n]`; at one moment a lift comes before a landing. */
+export function touchSteps(plan: readonly PlannedTap[], points: readonly Point[]): TouchStep[] {
+  return plan
+    .flatMap(({ finger, atMs, holdMs }): TouchStep[] => [
+      { at: atMs, finger, action: "down", point: points[finger] },
+      { at: atMs + holdMs, finger, action: "up" },
     ])
-    .sort((a, b) => a.atMs - b.atMs || Number(a.down) - Number(b.down));
-  const down = new Set<number>();
-  const sent: Promise<unknown>[] = [];
-  const start = performance.now();
-  for (const { atMs, finger, down: landing } of changes) {
-    await sleep(start + atMs - performance.now());
-    if (landing) down.add(finger);
-    else down.delete(finger);
-    const touchPoints = [...down].map((id) => ({ ...fingers[id], id }));
-    sent.push(
-      session.send("Input.dispatchTouchEvent", {
-        type: landing ? "touchStart" : "touchEnd",
-        touchPoints,
-      }),
-    );
-  }
-  await Promise.all(sent);
+    .sort((a, b) => a.at - b.at || Number(a.action === "down") - Number(b.action === "down"));
 }
