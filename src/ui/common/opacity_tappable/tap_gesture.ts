@@ -135,8 +135,8 @@ export class TapGesture {
 
   /**
    * Chromium and Firefox name the pointer that led to a click, and none on one that assistive
-   * technology or a script gave. Where clicks name no pointer at all, one that comes while a
-   * pointer is down or just after a lift is taken for that pointer's.
+   * technology or a script gave. Safari's clicks name no pointer at all: there, one that comes
+   * while a pointer is down or just after a lift is taken for that pointer's.
    */
   private _echoesPointer(event: MouseEvent & { pointerType?: string }): boolean {
     return !!event.pointerType || event.timeStamp - this._lastLift < clickEchoWindow;
