@@ -79,11 +79,12 @@ module.exports = {
     ]),
     inward("styles", "Style sheets stand alone.", []),
     {
-      name: "testing-not-main",
-      comment: "Fakes stand in for what start-up builds; they never start the app.",
+      name: "testing-not-start-up",
+      comment:
+        "Fakes stand in for what start-up builds: they may build the root, never start the app.",
       severity: "error",
       from: { path: "^src/testing/" },
-      to: { path: "^src/(main|service_worker)/" },
+      to: { path: "^src/(main/(start|index)\\.tsx$|service_worker/)" },
     },
     {
       name: "no-test-code-ships",

@@ -6,6 +6,7 @@ export { datePattern } from "./date_pattern";
 export { encodeStats } from "./document_writer";
 export { StatsEntry } from "./entry";
 export { beginMerge, type Merge } from "./merge";
-export { StatsModel } from "./stats_model";
+export { StatsModel, type StatsSnapshot } from "./stats_model";
+export type { SavedStats } from "./stats_store";
 export type { Store, StoreChange } from "./store";
 export { type Period, periods } from "./summary";
