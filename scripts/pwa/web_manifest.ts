@@ -15,7 +15,7 @@ const icons = [
 ];
 
 /** What a page says of the app, for search results, link previews and the install sheet. */
-export const descriptions: Record<AppLanguage, string> = {
+const descriptions: Record<AppLanguage, string> = {
   en: "Tap the pigeon and count your tovrisks: tapping speed and the count for the day, week, month and all time. Works offline.",
   ru: "Жми на голубя и считай товриски: скорость тапов и счёт за день, неделю, месяц и всё время. Работает без сети.",
 };
@@ -42,11 +42,14 @@ const shared = {
   background_color: lightSurface,
 };
 
-export function manifestFileName(language: AppLanguage): string {
+function manifestFileName(language: AppLanguage): string {
   return `manifest.${language}.webmanifest`;
 }
 
-/** The head tags of a page in `language`: its manifest and its description. */
+/**
+ * The head tags of a page in `language`: its manifest and its description.
+ * @public read by vite.config.ts
+ */
 export function languageHead(language: AppLanguage, base: string): string {
   const description = descriptions[language].replaceAll("&", "&amp;").replaceAll('"', "&quot;");
   return (

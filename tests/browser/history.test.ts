@@ -2,9 +2,9 @@ import { readFile } from "node:fs/promises";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { Fingers } from "../../scripts/browser_harness";
 import { contrast } from "./colour";
 import { baseUrl, type PhoneOptions, screenshot, tap, usePhone } from "./harness";
-import { Fingers } from "./touch";
 
 const phone = usePhone();
 

@@ -21,6 +21,7 @@ export async function beginMerge(model: StatsModel): Promise<Merge | null> {
  * Every member of either map with the larger count and the larger top speed of the two. Two
  * copies of one history, each further along in places, merge into the furthest of both, however
  * often and in whichever order they are merged.
+ * @internal exported for its tests
  */
 export function mergeStats(
   ours: ReadonlyMap<string, StatsEntry>,
@@ -39,6 +40,7 @@ export function mergeStats(
 /**
  * What must be added to `from` (counts summed, speeds maxed) to reach `to`, where `to` is
  * nowhere below `from`: only the members that rise.
+ * @internal exported for its tests
  */
 export function raisesFrom(
   from: ReadonlyMap<string, StatsEntry>,
