@@ -1,11 +1,11 @@
 import type { Browser, Page } from "playwright-core";
-import { newPhoneContext } from "../../scripts/browser_harness";
+import { Fingers, newPhoneContext, playTouches } from "../../scripts/browser_harness";
 import { encodeStats } from "../../src/model/stats/document_writer";
 import { printTable } from "../measure";
 import { history } from "../stats_document";
 import { spread } from "./figures";
 import { slowDown } from "./phone";
-import { planTaps, touch } from "./touch";
+import { planTaps, touchSteps } from "./tap_plan";
 
 const burstTaps = 100;
 const historyDays = 3_650;
@@ -70,15 +70,15 @@ async function burst(
     const box = await page.locator(".opacity-tappable").boundingBox();
     if (!box) throw new Error("no pigeon to tap");
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const session = await context.newCDPSession(page);
-    await touch(session, planTaps(1, 0, 1), [centre]);
+    const fingers = await Fingers.on(page);
+    await playTouches(fingers, touchSteps(planTaps(1, 0, 1), [centre]));
     await page.waitForTimeout(1200);
     await page.evaluate(() => {
       window.benchBurst.writes.length = 0;
       window.benchBurst.longFrames.length = 0;
     });
     await followFrames(page);
-    await touch(session, planTaps(burstTaps, 100, 1), [centre]);
+    await playTouches(fingers, touchSteps(planTaps(burstTaps, 100, 1), [centre]));
     await page.waitForTimeout(600);
     const { frames, longFrames, writes } = await page.evaluate(() => window.benchBurst);
     const gaps = frames.slice(1).map((time, i) => time - frames[i]);

@@ -3,7 +3,7 @@ import { percentile, rankOf, spread, verdict } from "./figures";
 import { type LoadFigures, loadCount, type Visit } from "./startup";
 import { type TapFigures, type TapMode, tapCount } from "./tap_cost";
 
-export const pageNames = ["app", "floor", "bouncing floor"] as const;
+const pageNames = ["app", "floor", "bouncing floor"] as const;
 export type PageName = (typeof pageNames)[number];
 
 /** What one fresh browser measured: loads always, taps in the first runs. */

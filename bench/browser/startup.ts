@@ -8,7 +8,7 @@ const settleMs = 300;
 
 export type Visit = "cold" | "warm";
 
-export interface Resource {
+interface Resource {
   path: string;
   kilobytes: number;
   /** When its last byte arrived, from the start of the navigation. */

@@ -1,8 +1,8 @@
 import type { Browser, Page } from "playwright-core";
-import { newPhoneContext } from "../../scripts/browser_harness";
+import { Fingers, newPhoneContext, type Point, playTouches } from "../../scripts/browser_harness";
 import { slowDown } from "./phone";
+import { type PlannedTap, planTaps, touchSteps } from "./tap_plan";
 import { type EventTimingEntry, type ProbedTap, probeTaps } from "./tap_probe";
-import { type PlannedTap, type Point, planTaps, touch } from "./touch";
 
 export const tapCount = 200;
 const block = 20;
@@ -83,10 +83,10 @@ async function open(browser: Browser, { url, target }: TapTarget): Promise<OpenP
     { x: centre.x - 30, y: centre.y },
     { x: centre.x + 30, y: centre.y + 10 },
   ];
-  const session = await page.context().newCDPSession(page);
+  const hand = await Fingers.on(page);
   const frameMs = await frameInterval(page);
   const send = (plan: PlannedTap[]) =>
-    touch(session, plan, plan.every((tap) => tap.finger === 0) ? [centre] : fingers);
+    playTouches(hand, touchSteps(plan, plan.every((tap) => tap.finger === 0) ? [centre] : fingers));
   // The first tap makes the sound's audio context.
   await send(planTaps(1, 0, 1));
   await page.waitForTimeout(1200);

@@ -1,5 +1,5 @@
 /** One event of a tap as the page's own first and last listeners saw it. */
-export interface HandledEvent {
+interface HandledEvent {
   type: string;
   /** When the input happened (the event's timeStamp). */
   timeStamp: number;

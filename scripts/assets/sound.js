@@ -1,5 +1,5 @@
 // The tap sound: a short, rounded "bwoo" whose pitch jumps up and settles, with a puff
-// of breath at the start and a light throat flutter. Deterministic, so rebuilds match.
+// of breath at the start and a light tremolo. Deterministic, so rebuilds match.
 
 export const SAMPLE_RATE = 44100;
 const DURATION = 0.2;
@@ -17,8 +17,8 @@ const PITCH_PEAK = 0.04;
 const HARMONICS = [1, 0.32, 0.1, 0.04];
 const HARMONIC_FADE = 0.06;
 
-const FLUTTER_RATE = 32;
-const FLUTTER_DEPTH = 0.1;
+const TREMOLO_RATE = 32;
+const TREMOLO_DEPTH = 0.1;
 
 // Band-passed noise comes out about 20 dB under the tone at this level.
 const BREATH_LEVEL = 0.45;
@@ -82,9 +82,9 @@ export function synthesiseCoo() {
     HARMONICS.forEach((level, k) => {
       tone += level * Math.exp((-k * t) / HARMONIC_FADE) * Math.sin((k + 1) * phase);
     });
-    const flutter = 1 - FLUTTER_DEPTH * (0.5 - 0.5 * Math.cos(2 * Math.PI * FLUTTER_RATE * t));
+    const tremolo = 1 - TREMOLO_DEPTH * (0.5 - 0.5 * Math.cos(2 * Math.PI * TREMOLO_RATE * t));
     const puff = BREATH_LEVEL * Math.exp(-t / BREATH_DECAY) * breath(random());
-    samples[i] = envelope(t) * (tone * flutter + puff);
+    samples[i] = envelope(t) * (tone * tremolo + puff);
   }
   return normalised(samples);
 }

@@ -1,6 +1,6 @@
 import type { Plugin } from "vite";
-import { workerPolicyName } from "../../src/platform/offline_worker.ts";
-import { calendarPolicyName } from "../../src/ui/history/grid_markup.ts";
+import { calendarPolicyName } from "../../src/utils/calendar_policy_name.ts";
+import { workerPolicyName } from "../../src/utils/worker_policy_name.ts";
 
 /**
  * Everything comes from the app's own origin; nothing inline, nothing evaluated. The app's scripts
@@ -9,7 +9,7 @@ import { calendarPolicyName } from "../../src/ui/history/grid_markup.ts";
  * makes the service worker's address, the other the calendar's markup from its days. A meta tag cannot carry
  * frame-ancestors (browsers ignore it there), and static hosting gives us no headers.
  */
-export const contentSecurityPolicy = [
+const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",

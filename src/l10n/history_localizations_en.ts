@@ -20,6 +20,8 @@ export class HistoryLocalizationsEn implements HistoryLocalizations {
   readonly noRoomForCopy =
     "There is no room in the app's storage for this copy. Nothing was changed.";
   readonly restoreUnavailable = "The statistics cannot be read right now. Nothing was changed.";
+  readonly install = "Install";
+  readonly addToHomeScreen = "To install, tap Share, then “Add to Home Screen”.";
 
   private readonly _day = utcDayFormat("en", {
     weekday: "short",

@@ -14,6 +14,8 @@ export class HistoryLocalizationsRu implements HistoryLocalizations {
   readonly copyTooLarge = "Файл слишком велик для хранилища приложения. Ничего не изменилось.";
   readonly noRoomForCopy = "В хранилище приложения нет места для этой копии. Ничего не изменилось.";
   readonly restoreUnavailable = "Статистику сейчас не прочитать. Ничего не изменилось.";
+  readonly install = "Установить";
+  readonly addToHomeScreen = "Чтобы установить, нажмите «Поделиться», затем «На экран „Домой“».";
 
   private readonly _day = utcDayFormat("ru", {
     weekday: "short",

@@ -62,8 +62,8 @@ export class WebAudioTapSound implements TapSound {
 
   /**
    * Makes the context, lets it run and decodes the sound. Browsers let a context run only after
-   * a user gesture, so this belongs in one; on touch screens only the lift of a finger counts as
-   * one, which is why `play` asks again.
+   * a user gesture, so this belongs in one; on touch screens Chromium and Safari count only the
+   * lift of a finger as one, not its landing, which is why `play` asks again.
    */
   unlock(): void {
     const output = this._ensureOutput();
@@ -129,8 +129,10 @@ function startVoice({ context, input }: Output, { buffer, start }: Sound): void 
 }
 
 /**
- * Seconds of silence before the first audible sample (above -60 dBFS). MP3 decoders that
- * ignore the encoder-delay header put tens of milliseconds of it in front of the tap.
+ * Seconds of silence before the first audible sample (above -60 dBFS). Chromium's MP3 decoder
+ * (FFmpeg's) skips the encoder delay the file's header names; a decoder that ignores the header
+ * keeps tens of milliseconds of silence in front of the tap, and Safari's and Firefox's decoders
+ * are their own, so each play starts where the sound does, whichever decoded it.
  */
 function leadingSilence(buffer: AudioBuffer): number {
   const samples = buffer.getChannelData(0);

@@ -37,7 +37,7 @@ export function pick(): Promise<PickedCopy> {
     input.type = "file";
     input.accept = ".json,application/json";
     input.hidden = true;
-    // Kept in the document until answered: some browsers drop a detached input's events.
+    // Kept in the document until answered: Safari on iOS drops a detached file input's events.
     const answer = (picked: Promise<PickedCopy>) => {
       input.remove();
       resolve(picked);

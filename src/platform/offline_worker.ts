@@ -1,5 +1,4 @@
-/** The one Trusted Types policy the page's policy allows; see the content security policy. */
-export const workerPolicyName = "offline-worker";
+import { workerPolicyName } from "../utils/worker_policy_name";
 
 interface TrustedTypesHost {
   trustedTypes?: {

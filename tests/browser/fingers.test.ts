@@ -1,7 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import {
+  centreOf,
+  Fingers,
+  type Point,
+  playTouches,
+  type TouchStep,
+} from "../../scripts/browser_harness";
 import { baseUrl, usePhone } from "./harness";
-import { centreOf, Fingers, type Point, playTouches, type TouchStep } from "./touch";
 
 const phone = usePhone();
 

@@ -2,11 +2,11 @@ import { readFile } from "node:fs/promises";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { Fingers } from "../../scripts/browser_harness";
 import { doneIcon, refusedIcon } from "../../src/ui/kept_copy/icons";
 import { contrast } from "./colour";
 import { baseUrl, type PhoneOptions, screenshot, tap, usePhone } from "./harness";
 import { fillStorage } from "./storage";
-import { Fingers } from "./touch";
 
 const phone = usePhone();
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { centreOf, Fingers } from "../../scripts/browser_harness";
 import { baseUrl, usePhone } from "./harness";
-import { centreOf, Fingers } from "./touch";
 
 const phone = usePhone();
 

@@ -1,10 +1,14 @@
 import type { Store } from "./store";
 
-/** Where a stored text that could not be read whole is kept before it is written over. */
+/**
+ * Where a stored text that could not be read whole is kept before it is written over.
+ * @internal exported for its tests
+ */
 export const backupKey = "stats.backup";
 /**
  * The most the backup keeps of earlier damaged texts, in characters: a newer text that does not
  * fit beside them takes their place, however long it is itself.
+ * @internal exported for its tests
  */
 export const backupLimit = 1_000_000;
 

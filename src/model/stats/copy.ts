@@ -1,7 +1,7 @@
 import type { CalendarDate } from "./calendar";
 import { datePattern } from "./date_pattern";
 import { readForeignDocument } from "./document_reader";
-import { largestAmount, StatsEntry } from "./entry";
+import { StatsEntry } from "./entry";
 
 /** What a kept copy of the statistics gives back. */
 export interface CopyContents {
@@ -51,9 +51,9 @@ function isStatsKey(key: string): boolean {
 function isPossible(key: string, { amount, maxSpeed }: StatsEntry, today: CalendarDate): boolean {
   const date = datePattern.parse(key);
   return (
-    Number.isInteger(amount) &&
+    // Beyond the safe integers a double no longer tells n from n + 1.
+    Number.isSafeInteger(amount) &&
     amount >= 0 &&
-    amount <= largestAmount &&
     Number.isFinite(maxSpeed) &&
     maxSpeed >= 0 &&
     (date === null || date <= today + 1)

@@ -10,7 +10,7 @@ export interface StatsEntryJson {
  * The largest count a record holds: beyond it a double no longer tells n from n + 1, and the
  * stored document could not be read back. Counts stop there.
  */
-export const largestAmount = Number.MAX_SAFE_INTEGER;
+const largestAmount = Number.MAX_SAFE_INTEGER;
 
 /** `amount` brought into the range a record holds. */
 export function saturated(amount: number): number {

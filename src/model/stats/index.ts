@@ -1,14 +1,12 @@
 export type { AfterPaint } from "./after_paint";
 export { type CalendarDate, dayOfWeek, utcDate } from "./calendar";
 export type { Clock } from "./clock";
-export { type CopyContents, copyFileName, readCopy } from "./copy";
+export { copyFileName, readCopy } from "./copy";
 export { datePattern } from "./date_pattern";
-export { readStatsDocument } from "./document_reader";
 export { encodeStats } from "./document_writer";
 export { StatsEntry } from "./entry";
 export { mergeCopy } from "./merge";
 export { StatsModel, type StatsSnapshot } from "./stats_model";
 export type { RestoreOutcome, SavedStats } from "./stats_store";
 export type { Store, StoreChange } from "./store";
-export { type Period, periods, summarize } from "./summary";
-export type { TapSnapshot } from "./tap_counter";
+export { type Period, periods } from "./summary";

@@ -1,19 +1,15 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { datePattern, StatsEntry } from "../../model/stats";
-import { gridMarkup } from "./grid_markup";
+import { gridHtml } from "./grid_markup";
 import { shades, yearGrid } from "./year_grid";
 
-describe("gridMarkup", () => {
+describe("gridHtml", () => {
   it("lays the days out a row per weekday, today marked, each named and out of the tab order", () => {
     const today = datePattern.parse("2026-12-16") as number;
     const grid = yearGrid(new Map([["2026-12-16", new StatsEntry(3, 1.5)]]), today);
     const element = document.createElement("div");
-    element.innerHTML = gridMarkup(
-      grid,
-      shades(grid, "amount"),
-      (index) => `day <${index}> & "so"`,
-    );
+    element.innerHTML = gridHtml(grid, shades(grid, "amount"), (index) => `day <${index}> & "so"`);
     const rows = [...element.children];
     expect(rows.map((row) => [row.getAttribute("role"), row.children.length])).toEqual([
       ["row", 53],

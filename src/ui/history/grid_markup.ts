@@ -1,3 +1,4 @@
+import { calendarPolicyName } from "../../utils/calendar_policy_name";
 import type { YearGrid } from "./year_grid";
 
 const rows = 7;
@@ -8,7 +9,7 @@ const escapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;"
  * made one by one through the view library takes twice a frame on a slow phone, parsed from
  * markup a fraction. Every day is out of the tab order here; the view puts the active one in.
  */
-export function gridMarkup(
+function gridMarkup(
   grid: YearGrid,
   shades: readonly number[],
   label: (index: number) => string,
@@ -30,9 +31,6 @@ export function gridMarkup(
 function escaped(text: string): string {
   return text.replace(/[&<>"]/g, (character) => escapes[character]);
 }
-
-/** The Trusted Types policy that makes the calendar's markup: from its days, never from text. */
-export const calendarPolicyName = "calendar";
 
 type MarkupArguments = Parameters<typeof gridMarkup>;
 

@@ -17,10 +17,9 @@ interface HistoryProps {
 
 /** The last year as a calendar of days shaded by their figure, and the figure of one day. */
 export function History({ metric, texts, historyTexts }: HistoryProps) {
-  const model = useSavedStats();
+  const { stats } = useSavedStats();
   const today = utcDate(useServices().clock.now());
-  // Rebuilt after saves only: between them the records change in place with every tap.
-  const grid = useMemo(() => yearGrid(model.stats, today), [model.summary, today]);
+  const grid = useMemo(() => yearGrid(stats, today), [stats, today]);
   const dayShades = useMemo(() => shades(grid, metric), [grid, metric]);
   const heading = useId();
   const dayText = (index: number, spoken: boolean) => {

@@ -5,7 +5,7 @@ import "../common/visually_hidden.css";
 import { useStatsModel } from "../stats_model_provider";
 
 /** How long tapping must rest before the total is announced, in milliseconds. */
-export const announcePauseMs = 1000;
+const announcePauseMs = 1000;
 
 export interface TapAnnouncerHandle {
   /** A tap was counted: announce the total once tapping pauses. */

@@ -5,8 +5,6 @@ import { bounceEasing, bounceKeyframes, type Tween } from "./keyframes";
 import { reducedFade } from "./reduced_motion";
 import "./style.css";
 
-export type { Tween } from "./keyframes";
-
 export interface BounceInHandle {
   /** Restarts the bounce from its first frame. */
   triggerAnimation(): void;

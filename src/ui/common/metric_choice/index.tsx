@@ -6,7 +6,6 @@ import { type Metric, metrics } from "./metric";
 import "./style.css";
 
 export type { Metric } from "./metric";
-export { metrics } from "./metric";
 
 const icons: Record<Metric, string> = { amount: mdiEqualizer, maxSpeed: mdiSpeedometer };
 

@@ -1,8 +1,9 @@
 /**
  * Moves the element's opacity to `opacity` linearly over the whole `duration`, from the value
- * drawn at this moment. A reversed CSS transition would be cut short instead: the browser
- * shortens it to the part of the way already come back. A fade started over a running one
- * takes its place, being the later of the two.
+ * drawn at this moment. A reversed CSS transition would be cut short instead: Chromium, as CSS
+ * Transitions define it for every browser, shortens a transition reversed midway to the part
+ * of the way already come back. A fade started over a running one takes its place, being the
+ * later of the two.
  */
 export function fadeOpacity(element: HTMLElement, opacity: number, duration: number): void {
   const drawn = getComputedStyle(element).opacity;

@@ -1,10 +1,11 @@
 /** How far a pointer may wander from where it went down and still make a tap, in CSS pixels. */
-export const tapSlop = 10;
+const tapSlop = 10;
 
 /**
  * How long after a pointer's lift a click with no pointer named on it is still taken for that
  * pointer's echo, in milliseconds. Safari's clicks name none; a person's next click through
  * assistive technology comes later than this.
+ * @internal exported for its tests
  */
 export const clickEchoWindow = 500;
 
@@ -134,8 +135,8 @@ export class TapGesture {
 
   /**
    * Chromium and Firefox name the pointer that led to a click, and none on one that assistive
-   * technology or a script gave. Where clicks name no pointer at all, one that comes while a
-   * pointer is down or just after a lift is taken for that pointer's.
+   * technology or a script gave. Safari's clicks name no pointer at all: there, one that comes
+   * while a pointer is down or just after a lift is taken for that pointer's.
    */
   private _echoesPointer(event: MouseEvent & { pointerType?: string }): boolean {
     return !!event.pointerType || event.timeStamp - this._lastLift < clickEchoWindow;
