@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { dayOfWeek, utcDate } from "./calendar";
 import { datePattern } from "./date_pattern";
@@ -41,6 +42,16 @@ describe("datePattern", () => {
     "+025-03-09",
   ])("rejects %j", (text) => {
     expect(datePattern.parse(text)).toBeNull();
+  });
+
+  it("reads back every day of the years 0001 to 9999 it writes", () => {
+    const first = at("0001-01-01T00:00:00Z");
+    const last = at("9999-12-31T00:00:00Z");
+    fc.assert(
+      fc.property(fc.integer({ min: first, max: last }), (date) => {
+        expect(datePattern.parse(datePattern.format(date))).toBe(date);
+      }),
+    );
   });
 
   it("numbers the days of the week from Monday 1 to Sunday 7", () => {
