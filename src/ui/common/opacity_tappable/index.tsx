@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { fadeOpacity } from "./opacity_fade";
 import { usePrefersReducedMotion } from "./reduced_motion";
 import "./style.css";
+import { surfaceEvents } from "./surface";
 import { TapGesture } from "./tap_gesture";
 
 interface OpacityTappableProps {
@@ -35,6 +36,8 @@ export function OpacityTappable(props: OpacityTappableProps) {
       }),
     [],
   );
+  const surface = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => listen(surface.current as HTMLButtonElement, gesture.handle), []);
   let target = opacity;
   if (pressed) target = reduceMotion ? reducedPressedOpacity : pressedOpacity;
   const content = useRef<HTMLSpanElement>(null);
@@ -44,17 +47,9 @@ export function OpacityTappable(props: OpacityTappableProps) {
   return (
     <button
       type="button"
+      ref={surface}
       class="opacity-tappable"
       aria-label={ariaLabel}
-      onPointerDown={gesture.handle}
-      onPointerMove={gesture.handle}
-      onPointerUp={gesture.handle}
-      onPointerCancel={gesture.handle}
-      onPointerLeave={gesture.handle}
-      onKeyDown={gesture.handle}
-      onKeyUp={gesture.handle}
-      onBlur={gesture.handle}
-      onClick={gesture.handle}
       onContextMenu={preventMenu}
     >
       <span ref={content} class="opacity-tappable__content">
@@ -62,6 +57,14 @@ export function OpacityTappable(props: OpacityTappableProps) {
       </span>
     </button>
   );
+}
+
+/** Hands every event of the surface to `handle`, until the returned function is called. */
+function listen(surface: HTMLElement, handle: (event: Event) => void): () => void {
+  for (const type of surfaceEvents) surface.addEventListener(type, handle);
+  return () => {
+    for (const type of surfaceEvents) surface.removeEventListener(type, handle);
+  };
 }
 
 /** A long press is a press to hold, not a request for the picture's menu. */
