@@ -9,7 +9,7 @@ import { browserLanguagePreferences } from "../platform/locale";
 import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
 import { keepStorageAfterFirstWrite } from "../platform/persistent_storage";
 import { takeEarlyInput } from "../ui/common/opacity_tappable/early_input";
-import { tapsAmong } from "../ui/common/opacity_tappable/tap_gesture";
+import { takeOver } from "../ui/common/opacity_tappable/take_over";
 import type { AppServices } from "../ui/services";
 import { App } from "./app";
 import { laterInstallOffer, laterKeptCopies, laterSections, laterTapSound } from "./later";
@@ -24,7 +24,7 @@ export function start(root: HTMLElement): StatsModel {
     afterNextPaint,
   );
   // Taps on the pigeon painted before the app had arrived count as they came.
-  for (const tap of tapsAmong(takeEarlyInput())) model.push(tap.timeStamp);
+  for (const tap of takeOver(takeEarlyInput())) model.push(tap.timeStamp);
   const services: AppServices = {
     tapSound: laterTapSound(),
     haptics: vibrationHaptics,

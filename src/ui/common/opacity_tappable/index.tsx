@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { fadeOpacity } from "./opacity_fade";
 import { usePrefersReducedMotion } from "./reduced_motion";
 import "./style.css";
-import { surfaceEvents } from "./surface";
+import { listenFromTakeOver } from "./take_over";
 import { TapGesture } from "./tap_gesture";
 
 interface OpacityTappableProps {
@@ -37,7 +37,7 @@ export function OpacityTappable(props: OpacityTappableProps) {
     [],
   );
   const surface = useRef<HTMLButtonElement>(null);
-  useLayoutEffect(() => listen(surface.current as HTMLButtonElement, gesture.handle), []);
+  useLayoutEffect(() => listenFromTakeOver(surface.current as HTMLButtonElement, gesture), []);
   let target = opacity;
   if (pressed) target = reduceMotion ? reducedPressedOpacity : pressedOpacity;
   const content = useRef<HTMLSpanElement>(null);
@@ -57,14 +57,6 @@ export function OpacityTappable(props: OpacityTappableProps) {
       </span>
     </button>
   );
-}
-
-/** Hands every event of the surface to `handle`, until the returned function is called. */
-function listen(surface: HTMLElement, handle: (event: Event) => void): () => void {
-  for (const type of surfaceEvents) surface.addEventListener(type, handle);
-  return () => {
-    for (const type of surfaceEvents) surface.removeEventListener(type, handle);
-  };
 }
 
 /** A long press is a press to hold, not a request for the picture's menu. */

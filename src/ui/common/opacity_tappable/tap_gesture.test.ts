@@ -9,7 +9,8 @@ import { clickEchoWindow, TapGesture, tapsAmong } from "./tap_gesture";
  *   pointer, as Chromium gives assistive technology's), "click plain" (a mouse event that
  *   cannot name one, as Safari gives every click);
  * - "keydown Enter", "keydown Space", "keydown Space repeat", "keyup Space", "keydown Escape",
- *   "blur"; "wait 600".
+ *   "blur"; "wait 600";
+ * - "take over": the steps before it were handled elsewhere, and are handed to `resume()`.
  * The result lists what the gesture reported: "press", "tap <event type>", "release".
  */
 function play(steps: string[]): string[] {
@@ -20,11 +21,17 @@ function play(steps: string[]): string[] {
     onRelease: () => reported.push("release"),
   });
   let timeStamp = 1000;
+  let elsewhere: Event[] | undefined = steps.includes("take over") ? [] : undefined;
   for (const step of steps) {
     timeStamp += 10;
     const [kind, subject = "", ...rest] = step.split(" ");
     if (kind === "wait") {
       timeStamp += Number(subject);
+      continue;
+    }
+    if (step === "take over") {
+      gesture.resume(elsewhere ?? []);
+      elsewhere = undefined;
       continue;
     }
     const pointer = (type: string, x = 0, y = 0) => ({
@@ -60,7 +67,8 @@ function play(steps: string[]): string[] {
     };
     const event = events[kind];
     if (!event) throw new Error(`unknown step ${step}`);
-    gesture.handle(event() as Event);
+    if (elsewhere) elsewhere.push(event() as Event);
+    else gesture.handle(event() as Event);
   }
   return reported;
 }
@@ -186,6 +194,33 @@ describe("TapGesture with keys", () => {
       ["press", "tap pointerup", "tap keyup", "release"],
     ],
     ["the click a key would make", ["keydown Enter", "click none", "keyup Enter"], keyTap],
+  ])("%s", (_, steps, reported) => {
+    expect(play(steps)).toEqual(reported);
+  });
+});
+
+describe("TapGesture taking over what was handled elsewhere", () => {
+  it.each([
+    ["a finger held across", ["down 1", "take over", "up 1", "click touch"], oneTap],
+    ["a tap made before, and its late click", ["down 1", "up 1", "take over", "click touch"], []],
+    [
+      "a finger held across, then dragged beyond the slop",
+      ["down 1", "take over", "move 1 0 -11", "up 1"],
+      ["press", "release"],
+    ],
+    [
+      "a finger that wandered within the slop before, and beyond it after",
+      ["down 1", "move 1 6 0", "take over", "move 1 11 0", "up 1"],
+      ["press", "release"],
+    ],
+    ["a press the browser cancelled before", ["down 1", "cancel 1", "take over", "up 1"], []],
+    ["two fingers, one lifted before", ["down 1", "down 2", "up 1", "take over", "up 2"], oneTap],
+    [
+      "Space held across, repeating",
+      ["keydown Space", "keydown Space repeat", "take over", "keydown Space repeat", "keyup Space"],
+      ["press", "tap keyup", "release"],
+    ],
+    ["nothing", ["take over", "down 1", "up 1"], oneTap],
   ])("%s", (_, steps, reported) => {
     expect(play(steps)).toEqual(reported);
   });

@@ -46,7 +46,7 @@ export class TapGesture {
   private _key: string | undefined;
   private _lastLift = -Infinity;
 
-  constructor(private readonly _handlers: TapHandlers) {}
+  constructor(private _handlers: TapHandlers) {}
 
   /** Any event of the surface, told by its type; others are left alone. */
   readonly handle = (event: Event): void => {
@@ -79,6 +79,18 @@ export class TapGesture {
         break;
     }
   };
+
+  /**
+   * Takes up, untold, where events handled elsewhere left the surface: a press still open
+   * among them is then this gesture's, told as begun, and its lift a tap.
+   */
+  resume(events: Iterable<Event>): void {
+    const handlers = this._handlers;
+    this._handlers = untold;
+    for (const event of events) this.handle(event);
+    this._handlers = handlers;
+    if (this._isPressed()) handlers.onPress();
+  }
 
   private _down(event: PointerEvent): void {
     if (event.button !== 0 || this._pointers.has(event.pointerId)) return;
@@ -158,6 +170,8 @@ export class TapGesture {
     if (!this._isPressed()) this._handlers.onRelease();
   }
 }
+
+const untold: TapHandlers = { onPress() {}, onTap() {}, onRelease() {} };
 
 /** The taps among events of a surface kept in order, told by the same rules as live ones. */
 export function tapsAmong(events: Iterable<Event>): Event[] {
