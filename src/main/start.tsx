@@ -1,3 +1,4 @@
+// First load: builds the services and the model, and draws the views.
 import { render } from "preact";
 import { StatsModel } from "../model/stats";
 import { afterNextPaint } from "../platform/after_paint";

@@ -1,3 +1,4 @@
+// First load: the page's first module, ahead of the app.
 import { surfaceEvents } from "./surface";
 
 /**

@@ -1,3 +1,4 @@
+// First load: the pigeon's press fade.
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { fadeOpacity } from "./opacity_fade";

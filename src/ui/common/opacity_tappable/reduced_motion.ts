@@ -1,3 +1,4 @@
+// First load: the press fade under reduced motion.
 import { useEffect, useState } from "preact/hooks";
 
 import { reducedMotionQuery as query } from "../reduced_motion_query";

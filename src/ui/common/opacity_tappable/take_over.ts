@@ -1,3 +1,4 @@
+// First load: the taps made before the app had arrived, and a press held across.
 import { surfaceEvents } from "./surface";
 import { type TapGesture, tapsAmong } from "./tap_gesture";
 

@@ -1,3 +1,4 @@
+// First load: tells the pigeon's taps.
 /** How far a pointer may wander from where it went down and still make a tap, in CSS pixels. */
 const tapSlop = 10;
 
