@@ -7,7 +7,7 @@ import { listenFromTakeOver, takeOver } from "./take_over";
 import { TapGesture } from "./tap_gesture";
 
 beforeEach(() => {
-  document.body.innerHTML = '<button id="pigeon"><img alt=""></button><p id="elsewhere"></p>';
+  document.body.innerHTML = '<button id="pigeon"><img alt=""></button>';
 });
 
 afterEach(() => {
@@ -35,30 +35,44 @@ function noting() {
 }
 
 describe("the take-over from the early input", () => {
-  it("counts the taps kept, and the surface's gesture continues the press still open, once", () => {
+  it("tells the taps among events kept in order, by the rules of a live gesture", () => {
+    const touch = (type: string, pointerId: number, timeStamp: number) =>
+      ({ type, pointerId, timeStamp, button: 0, clientX: 0, clientY: 0 }) as unknown as Event;
+    const kept = [
+      touch("pointerdown", 1, 10),
+      touch("pointerdown", 2, 20),
+      touch("pointerup", 1, 30),
+      { type: "click", pointerType: "touch", timeStamp: 31 } as unknown as Event,
+      touch("pointerdown", 3, 40),
+      touch("pointercancel", 3, 50),
+      touch("pointerup", 2, 60),
+      touch("pointerdown", 4, 70),
+    ];
+    expect(takeOver(kept).map((tap) => tap.timeStamp)).toEqual([30, 60]);
+  });
+
+  it("leaves the press still open to the surface's gesture, once", () => {
     const pigeon = byId("pigeon");
     const picture = pigeon.querySelector("img") as HTMLElement;
     const kept = [
       fire(picture, "pointerdown", 1),
       fire(picture, "pointerdown", 2),
       fire(picture, "pointerup", 2),
-      // Not the surface's: never continued on it.
-      fire(byId("elsewhere"), "pointerdown", 3),
     ];
     expect(takeOver(kept)).toEqual([kept[2]]);
 
     const live = noting();
     listenFromTakeOver(pigeon, live.gesture);
     expect(live.reported).toEqual(["press"]);
-    fire(picture, "pointerup", 3);
     fire(picture, "pointerup", 2);
     fire(picture, "pointerup", 1);
     expect(live.reported).toEqual(["press", "tap pointerup", "release"]);
 
     const remounted = noting();
     listenFromTakeOver(pigeon, remounted.gesture);
+    fire(pigeon, "pointerdown", 3);
     fire(pigeon, "pointerup", 1);
-    expect(remounted.reported).toEqual([]);
+    expect(remounted.reported).toEqual(["press"]);
   });
 });
 

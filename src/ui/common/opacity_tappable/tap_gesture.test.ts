@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clickEchoWindow, TapGesture, tapsAmong } from "./tap_gesture";
+import { clickEchoWindow, TapGesture } from "./tap_gesture";
 
 /**
  * One input per step, 10 ms after the last unless a "wait" says otherwise:
@@ -10,7 +10,7 @@ import { clickEchoWindow, TapGesture, tapsAmong } from "./tap_gesture";
  *   cannot name one, as Safari gives every click);
  * - "keydown Enter", "keydown Space", "keydown Space repeat", "keyup Space", "keydown Escape",
  *   "blur"; "wait 600";
- * - "take over": the steps before it were handled elsewhere, and are handed to `resume()`.
+ * - "take over": the steps before it went to another gesture, which this one carries on from.
  * The result lists what the gesture reported: "press", "tap <event type>", "release".
  */
 function play(steps: string[]): string[] {
@@ -21,7 +21,8 @@ function play(steps: string[]): string[] {
     onRelease: () => reported.push("release"),
   });
   let timeStamp = 1000;
-  let elsewhere: Event[] | undefined = steps.includes("take over") ? [] : undefined;
+  const quiet = { onPress() {}, onTap() {}, onRelease() {} };
+  let elsewhere = steps.includes("take over") ? new TapGesture(quiet) : undefined;
   for (const step of steps) {
     timeStamp += 10;
     const [kind, subject = "", ...rest] = step.split(" ");
@@ -30,7 +31,7 @@ function play(steps: string[]): string[] {
       continue;
     }
     if (step === "take over") {
-      gesture.resume(elsewhere ?? []);
+      if (elsewhere) gesture.continueFrom(elsewhere);
       elsewhere = undefined;
       continue;
     }
@@ -67,8 +68,7 @@ function play(steps: string[]): string[] {
     };
     const event = events[kind];
     if (!event) throw new Error(`unknown step ${step}`);
-    if (elsewhere) elsewhere.push(event() as Event);
-    else gesture.handle(event() as Event);
+    (elsewhere ?? gesture).handle(event() as Event);
   }
   return reported;
 }
@@ -199,7 +199,7 @@ describe("TapGesture with keys", () => {
   });
 });
 
-describe("TapGesture taking over what was handled elsewhere", () => {
+describe("TapGesture carrying on from another", () => {
   it.each([
     ["a finger held across", ["down 1", "take over", "up 1", "click touch"], oneTap],
     ["a tap made before, and its late click", ["down 1", "up 1", "take over", "click touch"], []],
@@ -223,23 +223,5 @@ describe("TapGesture taking over what was handled elsewhere", () => {
     ["nothing", ["take over", "down 1", "up 1"], oneTap],
   ])("%s", (_, steps, reported) => {
     expect(play(steps)).toEqual(reported);
-  });
-});
-
-describe("tapsAmong", () => {
-  it("tells the taps among events kept in order, by the rules of a live gesture", () => {
-    const touch = (type: string, pointerId: number, timeStamp: number) =>
-      ({ type, pointerId, timeStamp, button: 0, clientX: 0, clientY: 0 }) as unknown as Event;
-    const kept = [
-      touch("pointerdown", 1, 10),
-      touch("pointerdown", 2, 20),
-      touch("pointerup", 1, 30),
-      { type: "click", pointerType: "touch", timeStamp: 31 } as unknown as Event,
-      touch("pointerdown", 3, 40),
-      touch("pointercancel", 3, 50),
-      touch("pointerup", 2, 60),
-      touch("pointerdown", 4, 70),
-    ];
-    expect(tapsAmong(kept).map((tap) => tap.timeStamp)).toEqual([30, 60]);
   });
 });

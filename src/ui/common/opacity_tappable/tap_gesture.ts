@@ -43,11 +43,11 @@ interface Point {
  * The button's own activation of these keys is suppressed, so it never adds a click of its own.
  */
 export class TapGesture {
-  private readonly _pointers = new Map<number, Point>();
+  private _pointers = new Map<number, Point>();
   private _key: string | undefined;
   private _lastLift = -Infinity;
 
-  constructor(private _handlers: TapHandlers) {}
+  constructor(private readonly _handlers: TapHandlers) {}
 
   /** Any event of the surface, told by its type; others are left alone. */
   readonly handle = (event: Event): void => {
@@ -81,16 +81,12 @@ export class TapGesture {
     }
   };
 
-  /**
-   * Takes up, untold, where events handled elsewhere left the surface: a press still open
-   * among them is then this gesture's, told as begun, and its lift a tap.
-   */
-  resume(events: Iterable<Event>): void {
-    const handlers = this._handlers;
-    this._handlers = untold;
-    for (const event of events) this.handle(event);
-    this._handlers = handlers;
-    if (this._isPressed()) handlers.onPress();
+  /** Carries on from `other`: a press it is in the middle of is then this one's, told as begun. */
+  continueFrom(other: TapGesture): void {
+    this._pointers = other._pointers;
+    this._key = other._key;
+    this._lastLift = other._lastLift;
+    if (this._isPressed()) this._handlers.onPress();
   }
 
   private _down(event: PointerEvent): void {
@@ -170,14 +166,4 @@ export class TapGesture {
   private _releaseIfIdle(): void {
     if (!this._isPressed()) this._handlers.onRelease();
   }
-}
-
-const untold: TapHandlers = { onPress() {}, onTap() {}, onRelease() {} };
-
-/** The taps among events of a surface kept in order, told by the same rules as live ones. */
-export function tapsAmong(events: Iterable<Event>): Event[] {
-  const taps: Event[] = [];
-  const gesture = new TapGesture({ onPress() {}, onTap: (tap) => taps.push(tap), onRelease() {} });
-  for (const event of events) gesture.handle(event);
-  return taps;
 }
