@@ -88,7 +88,9 @@ describe("OpacityTappable over the painted surface", () => {
         addEventListener() {},
         removeEventListener() {},
       }));
-      const animate = vi.spyOn(HTMLElement.prototype, "animate").mockReturnValue({} as Animation);
+      // Each fade has run its whole time.
+      const finished = { currentTime: 150, cancel() {} } as unknown as Animation;
+      const animate = vi.spyOn(HTMLElement.prototype, "animate").mockReturnValue(finished);
       // As the build paints it, before the app has arrived.
       const root = document.createElement("main");
       root.innerHTML =
