@@ -20,9 +20,10 @@ export default defineConfig({
   ],
   build: {
     // Members that start with an underscore are private to their module, so their names can
-    // shrink: every byte of script is startup time on a phone.
+    // shrink: every byte of script is startup time on a phone. A second pass of the compressor
+    // takes what the first one's changes open up.
     minify: "terser",
-    terserOptions: { mangle: { properties: { regex: /^_[a-zA-Z]/ } } },
+    terserOptions: { compress: { passes: 2 }, mangle: { properties: { regex: /^_[a-zA-Z]/ } } },
     // The one chunk the app imports has a script tag of its own (the early input's), and the
     // chunks loaded later import only from chunks loaded by then: nothing to preload, and no
     // polyfill for it.

@@ -1,6 +1,9 @@
 import type { Plugin, ResolvedConfig } from "vite";
 
-const entry = "/src/platform/early_input.ts";
+const folder = "/src/ui/common/opacity_tappable/";
+const entry = `${folder}early_input.ts`;
+/** The early input and what it shares with the app's gesture. */
+const modules = [entry, `${folder}surface.ts`];
 const chunkName = "early-input";
 
 /**
@@ -16,7 +19,10 @@ export function earlyInput(): Plugin {
     config: () => ({
       build: {
         rollupOptions: {
-          output: { manualChunks: (id) => (id.endsWith(entry) ? chunkName : undefined) },
+          output: {
+            manualChunks: (id) =>
+              modules.some((module) => id.endsWith(module)) ? chunkName : undefined,
+          },
         },
       },
     }),

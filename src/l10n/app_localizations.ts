@@ -1,3 +1,4 @@
+// First load: the texts of the first screen.
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
 import { AppLocalizationsEn } from "./app_localizations_en";

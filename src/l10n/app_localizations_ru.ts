@@ -1,3 +1,4 @@
+// First load: the Russian texts of the first screen.
 import { formatDecimal } from "../utils/decimal";
 import type { AppLocalizations } from "./app_localizations";
 import { select } from "./select";

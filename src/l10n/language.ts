@@ -1,3 +1,4 @@
+// First load: the choice of language.
 /** Languages with texts, in order: the first is also the one for a device that names none of them. */
 export const supportedLanguages = ["ru", "en"] as const;
 

@@ -1,3 +1,4 @@
+// First load: the texts' choice among forms and names.
 /** The entry under `name`, else the one under "other". */
 export function select(
   name: string,

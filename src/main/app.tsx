@@ -1,3 +1,4 @@
+// First load: the texts of the device's language around the screen.
 import { useEffect, useState } from "preact/hooks";
 import { type LanguagePreferences, preferredLanguage, watchLanguage } from "../l10n/language";
 import type { StatsModel } from "../model/stats";

@@ -1,3 +1,4 @@
+// First load: the one screen's layout.
 import { useState } from "preact/hooks";
 import type { Metric } from "../ui/common/metric_choice";
 import { Deferred } from "../ui/deferred";

@@ -1,3 +1,4 @@
+// First load: the page's script, which takes over the painted first screen.
 import "virtual:theme.css";
 import "virtual:fonts.css";
 import "../styles/fonts.css";

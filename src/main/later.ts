@@ -1,3 +1,4 @@
+// First load: the loaders of what comes after the first screen (their code is not).
 import soundUrl from "../../assets/tovrisk.mp3";
 import { afterLoad } from "../platform/after_load";
 import { deferredTapSound } from "../platform/deferred_tap_sound";

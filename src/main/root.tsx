@@ -1,3 +1,4 @@
+// First load: the tree of providers and the screen.
 import type { ComponentChildren } from "preact";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../l10n/app_localizations";
 import type { AppLanguage } from "../l10n/language";

@@ -1,15 +1,16 @@
+// First load: builds the services and the model, and draws the views.
 import { render } from "preact";
 import { StatsModel } from "../model/stats";
 import { afterNextPaint } from "../platform/after_paint";
 import { systemClock } from "../platform/clock";
-import { takeEarlyInput } from "../platform/early_input";
 import { vibrationHaptics } from "../platform/haptics";
 import { keepInstallPrompt } from "../platform/install_prompt";
 import { LocalStatsStore } from "../platform/local_stats_store";
 import { browserLanguagePreferences } from "../platform/locale";
 import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
 import { keepStorageAfterFirstWrite } from "../platform/persistent_storage";
-import { tapsAmong } from "../ui/common/opacity_tappable/tap_gesture";
+import { takeEarlyInput } from "../ui/common/opacity_tappable/early_input";
+import { takeOver } from "../ui/common/opacity_tappable/take_over";
 import type { AppServices } from "../ui/services";
 import { App } from "./app";
 import { laterInstallOffer, laterKeptCopies, laterSections, laterTapSound } from "./later";
@@ -24,7 +25,7 @@ export function start(root: HTMLElement): StatsModel {
     afterNextPaint,
   );
   // Taps on the pigeon painted before the app had arrived count as they came.
-  for (const tap of tapsAmong(takeEarlyInput())) model.push(tap.timeStamp);
+  for (const tap of takeOver(takeEarlyInput())) model.push(tap.timeStamp);
   const services: AppServices = {
     tapSound: laterTapSound(),
     haptics: vibrationHaptics,

@@ -1,3 +1,4 @@
+// First load: the wait for the page's load, before what comes later.
 /** Resolves in a task of its own once the page has loaded, so what comes later never holds up the first screen. */
 export function afterLoad(): Promise<void> {
   return new Promise((resolve) => {

@@ -1,3 +1,4 @@
+// First load: the frame a save waits for.
 import type { AfterPaint } from "../model/stats";
 
 /**

@@ -1,3 +1,4 @@
+// First load: the clock of taps and days.
 import type { Clock } from "../model/stats";
 
 export const systemClock: Clock = {

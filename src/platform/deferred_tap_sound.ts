@@ -1,3 +1,4 @@
+// First load: the tap sound's stand-in until its player arrives.
 import { afterLoad } from "./after_load";
 import type { TapSound } from "./audio";
 

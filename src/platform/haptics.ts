@@ -1,3 +1,4 @@
+// First load: the tick of every tap.
 /** Long enough to be felt as a tick, short enough not to blur into the next tap. */
 const tickMs = 10;
 

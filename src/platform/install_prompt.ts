@@ -1,3 +1,4 @@
+// First load: keeps the browser's offer to install, made before the offer is drawn.
 /** Chromium's offer to install the app: its prompt() opens the browser's install sheet, once. */
 export interface BeforeInstallPromptEvent extends Event {
   prompt(): Promise<unknown>;

@@ -1,3 +1,4 @@
+// First load: the store the statistics are read from at start.
 import type { Store, StoreChange } from "../model/stats";
 
 /**

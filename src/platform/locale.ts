@@ -1,3 +1,4 @@
+// First load: the device's languages.
 import type { LanguagePreferences } from "../l10n/language";
 
 export const browserLanguagePreferences: LanguagePreferences = {

@@ -1,3 +1,4 @@
+// First load: the save before a hidden page may go away.
 /**
  * Calls `callback` when the page may be about to go away without further warning: when it is
  * hidden (a phone may then stop or discard it at any time) and when it is left.

@@ -1,3 +1,4 @@
+// First load: asks to keep the storage after the first save.
 import type { Store } from "../model/stats";
 
 /**

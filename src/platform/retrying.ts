@@ -1,3 +1,4 @@
+// First load: tries what loads later again until it arrives.
 const firstRetryMs = 2_000;
 const longestRetryMs = 60_000;
 

@@ -1,3 +1,4 @@
+// First load: the device's services, handed to the views.
 import { type ComponentChildren, createContext, type FunctionComponent } from "preact";
 import { useContext } from "preact/hooks";
 import type { Clock } from "../model/stats";

@@ -1,3 +1,4 @@
+// First load: the model, handed to the views.
 import { type ComponentChildren, createContext } from "preact";
 import { useContext, useLayoutEffect, useState } from "preact/hooks";
 import type { StatsModel, StatsSnapshot } from "../model/stats";

@@ -1,3 +1,4 @@
+// First load: the model's notices.
 export type Listener = () => void;
 
 /** Calls its listeners synchronously, in the order they were added. */

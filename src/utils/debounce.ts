@@ -1,3 +1,4 @@
+// First load: the save half a second after the last tap.
 const delayMs = 500;
 
 export interface Debounced {

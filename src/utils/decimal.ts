@@ -1,3 +1,4 @@
+// First load: speeds as the counter and the stored document write them.
 /**
  * The shortest text that reads back as the same double, always with a fraction:
  * 5 -> "5.0", 4.17 -> "4.17", 1e-7 -> "1.0e-7".

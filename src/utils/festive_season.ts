@@ -1,3 +1,4 @@
+// First load: the month's picture of the pigeon.
 const december = 11;
 const january = 0;
 

@@ -1,3 +1,4 @@
+// First load: the metric selector's icons.
 interface IconProps {
   /** An SVG path on the 24 × 24 grid, as @mdi/js exports them. */
   path: string;

@@ -1,3 +1,4 @@
+// First load: the cards' figures as screen readers say them.
 import "./visually_hidden.css";
 
 interface SpokenTextProps {

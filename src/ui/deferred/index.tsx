@@ -1,3 +1,4 @@
+// First load: the place of the sections that load later.
 import type { FunctionComponent } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
 import type { Metric } from "../common/metric_choice";

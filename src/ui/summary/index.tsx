@@ -1,3 +1,4 @@
+// First load: the summary section.
 import { mdiChartBar } from "@mdi/js";
 import { useId } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";

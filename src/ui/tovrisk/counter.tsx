@@ -1,3 +1,4 @@
+// First load: the counter under the pigeon.
 import type { ComponentChild } from "preact";
 import { type AppLocalizations, useAppLocalizations } from "../../l10n/app_localizations";
 import { SpokenText } from "../common/spoken_text";

@@ -1,3 +1,4 @@
+// First load: the tap section.
 import { useEffect, useRef } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import { BounceIn, type BounceInHandle } from "../common/bounce_in";

@@ -1,3 +1,4 @@
+// First load: the pigeon to tap.
 import pigeonVectorUrl from "../../../assets/tovrisk.svg";
 import pigeonUrl from "../../../assets/tovrisk_512.png";
 import newYearPigeonVectorUrl from "../../../assets/tovrisk_ny.svg";

@@ -1,3 +1,4 @@
+// First load: the total said to screen readers.
 import type { Ref } from "preact";
 import { useEffect, useImperativeHandle, useRef, useState } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";

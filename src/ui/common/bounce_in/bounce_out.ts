@@ -1,3 +1,4 @@
+// First load: the counter's bounce curve.
 const k = 7.5625;
 const d = 2.75;
 

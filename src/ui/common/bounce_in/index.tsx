@@ -1,3 +1,4 @@
+// First load: the counter's bounce-in.
 import type { ComponentChildren, CSSProperties, Ref } from "preact";
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { reducedMotionQuery } from "../reduced_motion_query";

@@ -1,3 +1,4 @@
+// First load: the counter's bounce as keyframes.
 import { bounceBreakPoints, bounceOut } from "./bounce_out";
 
 export interface Tween {

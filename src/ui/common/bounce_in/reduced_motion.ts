@@ -1,3 +1,4 @@
+// First load: the counter's bounce under reduced motion.
 import type { Tween } from "./keyframes";
 
 /** The lowest start of a fade under reduced motion, as a share of its end. */

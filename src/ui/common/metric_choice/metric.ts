@@ -1,3 +1,4 @@
+// First load: the summary's metric.
 /** What the summary cards show: the count of taps or the highest speed. */
 export type Metric = "amount" | "maxSpeed";
 

@@ -1,8 +1,10 @@
+// First load: the pigeon's press fade.
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { fadeOpacity } from "./opacity_fade";
 import { usePrefersReducedMotion } from "./reduced_motion";
 import "./style.css";
+import { listenFromTakeOver } from "./take_over";
 import { TapGesture } from "./tap_gesture";
 
 interface OpacityTappableProps {
@@ -35,6 +37,8 @@ export function OpacityTappable(props: OpacityTappableProps) {
       }),
     [],
   );
+  const surface = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => listenFromTakeOver(surface.current as HTMLButtonElement, gesture), []);
   let target = opacity;
   if (pressed) target = reduceMotion ? reducedPressedOpacity : pressedOpacity;
   const content = useRef<HTMLSpanElement>(null);
@@ -44,17 +48,9 @@ export function OpacityTappable(props: OpacityTappableProps) {
   return (
     <button
       type="button"
+      ref={surface}
       class="opacity-tappable"
       aria-label={ariaLabel}
-      onPointerDown={gesture.handle}
-      onPointerMove={gesture.handle}
-      onPointerUp={gesture.handle}
-      onPointerCancel={gesture.handle}
-      onPointerLeave={gesture.handle}
-      onKeyDown={gesture.handle}
-      onKeyUp={gesture.handle}
-      onBlur={gesture.handle}
-      onClick={gesture.handle}
       onContextMenu={preventMenu}
     >
       <span ref={content} class="opacity-tappable__content">

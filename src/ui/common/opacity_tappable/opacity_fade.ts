@@ -1,3 +1,4 @@
+// First load: the press fade's opacity animation.
 /**
  * Moves the element's opacity to `opacity` linearly over the whole `duration`, from the value
  * drawn at this moment. A reversed CSS transition would be cut short instead: Chromium, as CSS

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clickEchoWindow, TapGesture, tapsAmong } from "./tap_gesture";
+import { clickEchoWindow, TapGesture } from "./tap_gesture";
 
 /**
  * One input per step, 10 ms after the last unless a "wait" says otherwise:
@@ -9,7 +9,8 @@ import { clickEchoWindow, TapGesture, tapsAmong } from "./tap_gesture";
  *   pointer, as Chromium gives assistive technology's), "click plain" (a mouse event that
  *   cannot name one, as Safari gives every click);
  * - "keydown Enter", "keydown Space", "keydown Space repeat", "keyup Space", "keydown Escape",
- *   "blur"; "wait 600".
+ *   "blur"; "wait 600";
+ * - "take over": the steps before it went to another gesture, which this one carries on from.
  * The result lists what the gesture reported: "press", "tap <event type>", "release".
  */
 function play(steps: string[]): string[] {
@@ -20,11 +21,18 @@ function play(steps: string[]): string[] {
     onRelease: () => reported.push("release"),
   });
   let timeStamp = 1000;
+  const quiet = { onPress() {}, onTap() {}, onRelease() {} };
+  let elsewhere = steps.includes("take over") ? new TapGesture(quiet) : undefined;
   for (const step of steps) {
     timeStamp += 10;
     const [kind, subject = "", ...rest] = step.split(" ");
     if (kind === "wait") {
       timeStamp += Number(subject);
+      continue;
+    }
+    if (step === "take over") {
+      if (elsewhere) gesture.continueFrom(elsewhere);
+      elsewhere = undefined;
       continue;
     }
     const pointer = (type: string, x = 0, y = 0) => ({
@@ -60,7 +68,7 @@ function play(steps: string[]): string[] {
     };
     const event = events[kind];
     if (!event) throw new Error(`unknown step ${step}`);
-    gesture.handle(event() as Event);
+    (elsewhere ?? gesture).handle(event() as Event);
   }
   return reported;
 }
@@ -191,20 +199,29 @@ describe("TapGesture with keys", () => {
   });
 });
 
-describe("tapsAmong", () => {
-  it("tells the taps among events kept in order, by the rules of a live gesture", () => {
-    const touch = (type: string, pointerId: number, timeStamp: number) =>
-      ({ type, pointerId, timeStamp, button: 0, clientX: 0, clientY: 0 }) as unknown as Event;
-    const kept = [
-      touch("pointerdown", 1, 10),
-      touch("pointerdown", 2, 20),
-      touch("pointerup", 1, 30),
-      { type: "click", pointerType: "touch", timeStamp: 31 } as unknown as Event,
-      touch("pointerdown", 3, 40),
-      touch("pointercancel", 3, 50),
-      touch("pointerup", 2, 60),
-      touch("pointerdown", 4, 70),
-    ];
-    expect(tapsAmong(kept).map((tap) => tap.timeStamp)).toEqual([30, 60]);
+describe("TapGesture carrying on from another", () => {
+  it.each([
+    ["a finger held across", ["down 1", "take over", "up 1", "click touch"], oneTap],
+    ["a tap made before, and its late click", ["down 1", "up 1", "take over", "click touch"], []],
+    [
+      "a finger held across, then dragged beyond the slop",
+      ["down 1", "take over", "move 1 0 -11", "up 1"],
+      ["press", "release"],
+    ],
+    [
+      "a finger that wandered within the slop before, and beyond it after",
+      ["down 1", "move 1 6 0", "take over", "move 1 11 0", "up 1"],
+      ["press", "release"],
+    ],
+    ["a press the browser cancelled before", ["down 1", "cancel 1", "take over", "up 1"], []],
+    ["two fingers, one lifted before", ["down 1", "down 2", "up 1", "take over", "up 2"], oneTap],
+    [
+      "Space held across, repeating",
+      ["keydown Space", "keydown Space repeat", "take over", "keydown Space repeat", "keyup Space"],
+      ["press", "tap keyup", "release"],
+    ],
+    ["nothing", ["take over", "down 1", "up 1"], oneTap],
+  ])("%s", (_, steps, reported) => {
+    expect(play(steps)).toEqual(reported);
   });
 });

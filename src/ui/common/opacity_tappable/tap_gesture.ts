@@ -1,3 +1,4 @@
+// First load: tells the pigeon's taps.
 /** How far a pointer may wander from where it went down and still make a tap, in CSS pixels. */
 const tapSlop = 10;
 
@@ -42,7 +43,7 @@ interface Point {
  * The button's own activation of these keys is suppressed, so it never adds a click of its own.
  */
 export class TapGesture {
-  private readonly _pointers = new Map<number, Point>();
+  private _pointers = new Map<number, Point>();
   private _key: string | undefined;
   private _lastLift = -Infinity;
 
@@ -79,6 +80,14 @@ export class TapGesture {
         break;
     }
   };
+
+  /** Carries on from `other`: a press it is in the middle of is then this one's, told as begun. */
+  continueFrom(other: TapGesture): void {
+    this._pointers = other._pointers;
+    this._key = other._key;
+    this._lastLift = other._lastLift;
+    if (this._isPressed()) this._handlers.onPress();
+  }
 
   private _down(event: PointerEvent): void {
     if (event.button !== 0 || this._pointers.has(event.pointerId)) return;
@@ -157,12 +166,4 @@ export class TapGesture {
   private _releaseIfIdle(): void {
     if (!this._isPressed()) this._handlers.onRelease();
   }
-}
-
-/** The taps among events of a surface kept in order, told by the same rules as live ones. */
-export function tapsAmong(events: Iterable<Event>): Event[] {
-  const taps: Event[] = [];
-  const gesture = new TapGesture({ onPress() {}, onTap: (tap) => taps.push(tap), onRelease() {} });
-  for (const event of events) gesture.handle(event);
-  return taps;
 }

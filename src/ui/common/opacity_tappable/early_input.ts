@@ -1,13 +1,12 @@
+// First load: the page's first module, ahead of the app.
+import { surfaceEvents } from "./surface";
+
 /**
  * The page's first module, loaded apart from the app and ahead of it: the built page paints the
  * pigeon before the app has arrived, and what is done to the pigeon meanwhile is kept here, in
  * order, for the app to tell the taps among it once it runs.
  */
 const kept: Event[] = [];
-const types =
-  "pointerdown pointermove pointerup pointercancel pointerleave keydown keyup blur click".split(
-    " ",
-  );
 
 // On the window, in the capture phase, which also hears the events that do not bubble.
 const keep = (event: Event) => {
@@ -21,10 +20,10 @@ const keep = (event: Event) => {
   kept.push(event);
 };
 
-for (const type of types) addEventListener(type, keep, true);
+for (const type of surfaceEvents) addEventListener(type, keep, true);
 
 /** Stops keeping, and hands over what was kept, once. */
 export function takeEarlyInput(): Event[] {
-  for (const type of types) removeEventListener(type, keep, true);
+  for (const type of surfaceEvents) removeEventListener(type, keep, true);
   return kept.splice(0);
 }
