@@ -5,8 +5,6 @@ import { type TapFigures, type TapMode, tapCount } from "./tap_cost";
 
 export const pageNames = ["app", "floor", "bouncing floor", "full-effect floor"] as const;
 export type PageName = (typeof pageNames)[number];
-/** The floors each target row sets the app against, side by side. */
-const comparedFloors = ["bouncing floor", "full-effect floor"] as const;
 
 /** What one fresh browser measured: loads always, taps in the first runs. */
 export interface Run {
@@ -21,6 +19,8 @@ interface Target<R> {
   /** One figure of a run for every page; NaN where the page has none (no sound). */
   figure: (run: R, page: PageName) => number;
   digits: number;
+  /** The floors the row sets the app against, side by side. */
+  compared: readonly PageName[];
   /** The floor the verdict holds the app against, and the limit of the ratio; none for a figure shown only. */
   limit?: { against: PageName; ratio: number };
 }
@@ -35,14 +35,13 @@ function spreadOf(values: number[], digits: number, unit = ""): string {
   return values.some(Number.isNaN) ? "–" : spread(values, digits, unit);
 }
 
-function targetRow<R>(runs: R[], { target, figure, digits, limit }: Target<R>) {
+function targetRow<R>(runs: R[], { target, figure, digits, compared, limit }: Target<R>) {
   const values = (page: PageName) => runs.map((run) => figure(run, page));
   const ratios = (floor: PageName) =>
     runs.map((run) => ratioOf(figure(run, "app"), figure(run, floor)));
   const row: Record<string, string> = { target };
   for (const page of pageNames) row[page] = spreadOf(values(page), digits);
-  const floors = limit?.against === "floor" ? ["floor" as const] : comparedFloors;
-  for (const floor of floors) row[`app / ${floor}`] = spreadOf(ratios(floor), 2, "×");
+  for (const floor of compared) row[`app / ${floor}`] = spreadOf(ratios(floor), 2, "×");
   row.limit = limit ? `≤ ${limit.ratio}× ${limit.against}` : "";
   row.verdict = limit ? verdict(median(ratios(limit.against)) <= limit.ratio) : "";
   return row;
@@ -60,6 +59,7 @@ function startupTargets(): Target<Startup>[] {
         target: `${metric.toUpperCase()} ms, ${visit} (${visit === "warm" ? "service worker" : "new phone"})`,
         figure: (run: Startup, page: PageName) => median(run[visit][page][metric]),
         digits: 0,
+        compared: ["floor"] as const,
         limit: ratio === undefined ? undefined : { against: "floor" as const, ratio },
       };
     }),
@@ -70,6 +70,7 @@ const p50 = `p50 (${rankOf(tapCount, 0.5)}th of ${tapCount})`;
 const p98 = `p98 (${rankOf(tapCount, 0.98)}th of ${tapCount}: ${tapCount - rankOf(tapCount, 0.98)} longer)`;
 
 /** The limits of the app against the full-effect floor: a page doing only what a tap must. */
+const tapFloors = ["bouncing floor", "full-effect floor"] as const;
 const tapLimits = { frame: 1.05, delay: 1.05, late: 1.2, handler: 1.3, sound: 1.1 };
 
 function tapTargets(mode: TapMode): Target<Taps>[] {
@@ -83,6 +84,7 @@ function tapTargets(mode: TapMode): Target<Taps>[] {
     target: `${mode}: ${what}, ${label} ms`,
     figure: (run, page) => percentile(pick(run[mode][page]), fraction),
     digits: 2,
+    compared: tapFloors,
     limit: ratio === undefined ? undefined : { against: "full-effect floor", ratio },
   });
   const handler = (f: TapFigures) => f.handlerMs;
@@ -97,6 +99,7 @@ function tapTargets(mode: TapMode): Target<Taps>[] {
       target: `${mode}: taps painted after the next frame, of ${tapCount}`,
       figure: (run, page) => run[mode][page].late,
       digits: 0,
+      compared: tapFloors,
       limit: { against: "full-effect floor", ratio: tapLimits.late },
     },
     per("the lift's handler", handler, 0.5, p50, tapLimits.handler),
