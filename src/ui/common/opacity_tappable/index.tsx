@@ -63,6 +63,7 @@ export function OpacityTappable(props: OpacityTappableProps) {
       onPointerUp={gesture.handle}
       onPointerCancel={gesture.handle}
       onPointerLeave={gesture.handle}
+      onTouchEnd={gesture.handle}
       onKeyDown={gesture.handle}
       onKeyUp={gesture.handle}
       onBlur={gesture.handle}

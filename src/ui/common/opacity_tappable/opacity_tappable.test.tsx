@@ -196,6 +196,29 @@ describe("OpacityTappable", () => {
     expect(content.style.opacity).toBe("1");
   });
 
+  it.each([
+    ["a finger's tap", "touch", ["pointerdown", "pointerup"], true],
+    [
+      "a finger dragged off the surface",
+      "touch",
+      ["pointerdown", "pointerleave", "pointerup"],
+      false,
+    ],
+    ["a pen's tap", "pen", ["pointerdown", "pointerup"], false],
+  ])(
+    "after %s (%s), cancels the touchend for the browser's own tap and takes the focus: %s",
+    (_, pointerType, types, spared) => {
+      const { surface, pointer } = renderTappable();
+      for (const type of types) pointer(type, { pointerType });
+      const touchEnd = new Event("touchend", { bubbles: true, cancelable: true });
+      act(() => {
+        fireEvent(surface, touchEnd);
+      });
+      expect(touchEnd.defaultPrevented).toBe(spared);
+      expect(document.activeElement === surface).toBe(spared);
+    },
+  );
+
   it("keeps the picture's menu away on a long press", () => {
     const { surface } = renderTappable();
     expect(fireEvent.contextMenu(surface)).toBe(false);
