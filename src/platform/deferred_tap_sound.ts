@@ -1,4 +1,5 @@
 import type { TapSound } from "./audio";
+import { whenLoaded } from "./when_loaded";
 
 /**
  * A tap sound whose player is fetched once the page has loaded: the sound itself is fetched
@@ -25,8 +26,7 @@ export function deferredTapSound(load: () => Promise<TapSound>): TapSound {
         arrived().then((sound) => {
           if (!stopped) stop = sound?.prepare();
         });
-      if (document.readyState === "complete") setTimeout(start);
-      else addEventListener("load", () => setTimeout(start), { once: true });
+      whenLoaded(start);
       return () => {
         stopped = true;
         stop?.();

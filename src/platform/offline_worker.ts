@@ -1,3 +1,5 @@
+import { whenLoaded } from "./when_loaded";
+
 /** The one Trusted Types policy the page's policy allows; see the content security policy. */
 export const workerPolicyName = "offline-worker";
 
@@ -24,7 +26,7 @@ export function registerOfflineWorker(): void {
     createScriptURL: () => url,
   });
   const scriptUrl = (policy?.createScriptURL(url) ?? url) as string;
-  addEventListener("load", () => {
+  whenLoaded(() => {
     navigator.serviceWorker.register(scriptUrl, { scope: base }).catch(() => {});
   });
 }

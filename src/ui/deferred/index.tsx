@@ -10,10 +10,11 @@ type SectionsView = FunctionComponent<{ metric: Metric }>;
  */
 export function Deferred({ metric }: { metric: Metric }) {
   const [Sections, setSections] = useState<SectionsView | undefined>(undefined);
-  // A layout effect runs within the first render, which the load event never comes before.
   useLayoutEffect(() => {
     const load = () => import("./sections").then((module) => setSections(() => module.Sections));
-    addEventListener("load", () => setTimeout(load), { once: true });
+    // The app may take the page over after it has loaded.
+    if (document.readyState === "complete") setTimeout(load);
+    else addEventListener("load", () => setTimeout(load), { once: true });
   }, []);
   return Sections === undefined ? null : <Sections metric={metric} />;
 }
