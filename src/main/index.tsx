@@ -3,7 +3,7 @@ import "virtual:fonts.css";
 import "../styles/fonts.css";
 import "../styles/base.css";
 import { afterFirstPaint } from "../platform/after_paint";
-import { registerOfflineWorker } from "../platform/offline_worker";
+import { laterOfflineWorker } from "./later";
 import { start } from "./start";
 
 // The page already holds the first screen: from the service worker, the copy for the device's
@@ -16,5 +16,5 @@ import { start } from "./start";
 // the pigeon meanwhile is kept by the early input.
 afterFirstPaint(() => {
   start(document.getElementById("app") as HTMLElement);
-  registerOfflineWorker();
+  laterOfflineWorker();
 });

@@ -1,5 +1,5 @@
+import { afterLoad } from "./after_load";
 import type { TapSound } from "./audio";
-import { whenLoaded } from "./when_loaded";
 
 /**
  * A tap sound whose player is fetched once the page has loaded: the sound itself is fetched
@@ -22,11 +22,11 @@ export function deferredTapSound(load: () => Promise<TapSound>): TapSound {
     prepare() {
       let stop: (() => void) | undefined;
       let stopped = false;
-      const start = () =>
-        arrived().then((sound) => {
+      void afterLoad()
+        .then(arrived)
+        .then((sound) => {
           if (!stopped) stop = sound?.prepare();
         });
-      whenLoaded(start);
       return () => {
         stopped = true;
         stop?.();

@@ -1,5 +1,3 @@
-import { whenLoaded } from "./when_loaded";
-
 /** The one Trusted Types policy the page's policy allows; see the content security policy. */
 export const workerPolicyName = "offline-worker";
 
@@ -15,7 +13,7 @@ interface TrustedTypesHost {
 }
 
 /**
- * Registers the worker that keeps the app offline, once the page has loaded. Where Trusted
+ * Registers the worker that keeps the app offline. Where Trusted
  * Types are enforced its address must come from a policy: this one makes that address only.
  */
 export function registerOfflineWorker(): void {
@@ -26,7 +24,5 @@ export function registerOfflineWorker(): void {
     createScriptURL: () => url,
   });
   const scriptUrl = (policy?.createScriptURL(url) ?? url) as string;
-  whenLoaded(() => {
-    navigator.serviceWorker.register(scriptUrl, { scope: base }).catch(() => {});
-  });
+  navigator.serviceWorker.register(scriptUrl, { scope: base }).catch(() => {});
 }

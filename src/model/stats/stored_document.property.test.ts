@@ -2,8 +2,10 @@ import fc from "fast-check";
 import { afterAll, describe, expect, it } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
+import { backupKey } from "./backup";
+import { readCanonicalDocument } from "./canonical_document";
 import { readStatsDocument } from "./document_reader";
-import { backupKey, StatsModel } from "./stats_model";
+import { StatsModel } from "./stats_model";
 
 const today = "2025-03-12";
 const runs = 1000;
@@ -17,7 +19,7 @@ afterAll(() => {
 async function loadTapAndSave(text: string) {
   const store = new FakeStore({ stats: text });
   const model = new StatsModel(store, new FakeClock(`${today}T12:00:00Z`));
-  await Promise.resolve();
+  await model.loadedStats();
   model.push();
   model.savePending();
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -34,7 +36,7 @@ const statedForm =
 function expectStatedForm(written: string) {
   expect(() => JSON.parse(written)).not.toThrow();
   expect(written).toMatch(statedForm);
-  expect(readStatsDocument(written).intact).toBe(true);
+  expect(readStatsDocument(written).whole).toBe(true);
 }
 
 const names = fc.oneof(
@@ -118,26 +120,22 @@ const foreignSpace = fc.constantFrom(
 );
 const gaps = fc.array(fc.oneof(jsonSpace, foreignSpace), { minLength: 1, maxLength: 50 });
 
-/** The document with `gaps` around it and its members, and whether any foreign one was used. */
+/** The document with `gaps` around it and its members. */
 function renderSpaced(members: Array<[string, { text: string }]>, gaps: string[]) {
-  const used: string[] = [];
-  const gap = () => {
-    const space = gaps[used.length % gaps.length];
-    used.push(space);
-    return space;
-  };
+  let used = 0;
+  const gap = () => gaps[used++ % gaps.length];
   const body = members
     .map(([name, { text }]) => `${gap()}${JSON.stringify(name)}${gap()}:${gap()}${text}${gap()}`)
     .join(",");
   const text = `${gap()}{${body}}${gap()}`;
-  return { text, foreign: used.some((space) => /[^ \t\n\r]/.test(space)) };
+  return text;
 }
 
 describe("a stored document of any content", () => {
   it("gives back every readable member unchanged and backs up the rest", async () => {
     await fc.assert(
       fc.asyncProperty(documents, gaps, async (members, spaces) => {
-        const { text, foreign } = renderSpaced(members, spaces);
+        const text = renderSpaced(members, spaces);
         const { written, backup } = await loadTapAndSave(text);
         expectStatedForm(written);
         const after = new Map(
@@ -153,7 +151,7 @@ describe("a stored document of any content", () => {
           const amount = Math.min(record.amount + tapped, Number.MAX_SAFE_INTEGER);
           expect(after.get(name)).toEqual({ amount, maxSpeed });
         }
-        const whole = !foreign && members.every(([, { whole }]) => whole);
+        const whole = members.every(([, { whole }]) => whole);
         expect(backup).toBe(whole ? undefined : text);
       }),
       { numRuns: runs },
@@ -188,6 +186,26 @@ describe("a stored document of any content", () => {
       }),
       { numRuns: runs },
     );
+  });
+
+  it("is read by the platform's parser only where that gives what the tolerant reader gives", () => {
+    const texts = fc.oneof(
+      documents.map(render),
+      fc.tuple(documents, gaps).map(([members, spaces]) => renderSpaced(members, spaces)),
+      fc.string({ maxLength: 50 }),
+    );
+    let readQuickly = 0;
+    fc.assert(
+      fc.property(texts, (text) => {
+        const quick = readCanonicalDocument(text);
+        if (quick === null) return;
+        readQuickly += 1;
+        expect(quick).toEqual(readStatsDocument(text));
+      }),
+      { numRuns: runs },
+    );
+    // The app's own texts are among them.
+    expect(readQuickly).toBeGreaterThan(0);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { FunctionComponent } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
 import type { Metric } from "../common/metric_choice";
+import { useServices } from "../services";
 
 type SectionsView = FunctionComponent<{ metric: Metric }>;
 
@@ -9,12 +10,10 @@ type SectionsView = FunctionComponent<{ metric: Metric }>;
  * carries none of their code, and drawing them does not hold up the first screen.
  */
 export function Deferred({ metric }: { metric: Metric }) {
+  const { loadSections } = useServices();
   const [Sections, setSections] = useState<SectionsView | undefined>(undefined);
   useLayoutEffect(() => {
-    const load = () => import("./sections").then((module) => setSections(() => module.Sections));
-    // The app may take the page over after it has loaded.
-    if (document.readyState === "complete") setTimeout(load);
-    else addEventListener("load", () => setTimeout(load), { once: true });
-  }, []);
+    void loadSections().then((sections) => setSections(() => sections));
+  }, [loadSections]);
   return Sections === undefined ? null : <Sections metric={metric} />;
 }

@@ -2,8 +2,8 @@ import { useEffect, useRef } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import { BounceIn, type BounceInHandle } from "../common/bounce_in";
 import "../common/visually_hidden.css";
-import { readStatsModel, useStatsModel } from "../model_provision";
 import { useServices } from "../services";
+import { useStats, useStatsModel } from "../stats_model_provider";
 import { Counter } from "./counter";
 import { Pigeon } from "./pigeon";
 import { TapAnnouncer, type TapAnnouncerHandle } from "./tap_announcer";
@@ -17,7 +17,7 @@ const scale = { from: 0.5, to: 1.0 };
  * heading is here, unseen, as the first thing on the page for screen readers to find.
  */
 export function Tovrisk() {
-  const counting = readStatsModel();
+  const counting = useStatsModel();
   const { tapSound: sound, haptics } = useServices();
   const texts = useAppLocalizations();
   const bounce = useRef<BounceInHandle>(null);
@@ -50,7 +50,7 @@ export function Tovrisk() {
 
 /** The counter as the model has it: the one part of the screen that a tap renders again. */
 function CurrentCounter() {
-  const amount = useStatsModel((model) => model.total.amount);
-  const speed = useStatsModel((model) => model.speed);
+  const amount = useStats(({ taps }) => taps.total.amount);
+  const speed = useStats(({ taps }) => taps.speed);
   return <Counter amount={amount} speed={speed} />;
 }
