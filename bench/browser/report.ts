@@ -3,7 +3,7 @@ import { percentile, rankOf, spread, verdict } from "./figures";
 import { type LoadFigures, loadCount, type Visit } from "./startup";
 import { type TapFigures, type TapMode, tapCount } from "./tap_cost";
 
-const pageNames = ["app", "floor", "bouncing floor"] as const;
+const pageNames = ["app", "floor", "bouncing floor", "full-effect floor"] as const;
 export type PageName = (typeof pageNames)[number];
 
 /** What one fresh browser measured: loads always, taps in the first runs. */
@@ -14,17 +14,15 @@ export interface Run {
 type Startup = Record<Visit, Record<PageName, LoadFigures>>;
 type Taps = Record<TapMode, Record<PageName, TapFigures>>;
 
-const startupLimit = 1.3;
-const tapLimit = 1.5;
-
 interface Target<R> {
   target: string;
-  /** One figure of a run for every page. */
+  /** One figure of a run for every page; NaN where the page has none (no sound). */
   figure: (run: R, page: PageName) => number;
   digits: number;
-  /** The floor the app is held against. */
-  against: PageName;
-  limit: number;
+  /** The floors the row sets the app against, side by side. */
+  compared: readonly PageName[];
+  /** The floor the verdict holds the app against, and the limit of the ratio; none for a figure shown only. */
+  limit?: { against: PageName; ratio: number };
 }
 
 function ratioOf(app: number, floor: number): number {
@@ -32,32 +30,48 @@ function ratioOf(app: number, floor: number): number {
   return app / floor;
 }
 
-function targetRow<R>(runs: R[], { target, figure, digits, against, limit }: Target<R>) {
+/** Medians with their ranges; a dash where a page has no such figure. */
+function spreadOf(values: number[], digits: number, unit = ""): string {
+  return values.some(Number.isNaN) ? "–" : spread(values, digits, unit);
+}
+
+function targetRow<R>(runs: R[], { target, figure, digits, compared, limit }: Target<R>) {
   const values = (page: PageName) => runs.map((run) => figure(run, page));
-  const ratios = runs.map((run) => ratioOf(figure(run, "app"), figure(run, against)));
+  const ratios = (floor: PageName) =>
+    runs.map((run) => ratioOf(figure(run, "app"), figure(run, floor)));
   const row: Record<string, string> = { target };
-  for (const page of pageNames) row[page] = spread(values(page), digits);
-  row[`app / ${against}`] = spread(ratios, 2, "×");
-  row.limit = `≤ ${limit}×`;
-  row.verdict = verdict(median(ratios) <= limit);
+  for (const page of pageNames) row[page] = spreadOf(values(page), digits);
+  for (const floor of compared) row[`app / ${floor}`] = spreadOf(ratios(floor), 2, "×");
+  row.limit = limit ? `≤ ${limit.ratio}× ${limit.against}` : "";
+  row.verdict = limit ? verdict(median(ratios(limit.against)) <= limit.ratio) : "";
   return row;
 }
+
+/** Against the bare floor: a first paint as fast as a page with nothing to run. */
+const startupLimits: Record<string, number> = { "fcp cold": 1.2, "fcp warm": 1.2, "lcp cold": 1.1 };
 
 function startupTargets(): Target<Startup>[] {
   const visits: Visit[] = ["cold", "warm"];
   return visits.flatMap((visit) =>
-    (["fcp", "lcp"] as const).map((metric) => ({
-      target: `${metric.toUpperCase()} ms, ${visit} (${visit === "warm" ? "service worker" : "new phone"})`,
-      figure: (run: Startup, page: PageName) => median(run[visit][page][metric]),
-      digits: 0,
-      against: "floor" as const,
-      limit: startupLimit,
-    })),
+    (["fcp", "lcp"] as const).map((metric) => {
+      const ratio = startupLimits[`${metric} ${visit}`];
+      return {
+        target: `${metric.toUpperCase()} ms, ${visit} (${visit === "warm" ? "service worker" : "new phone"})`,
+        figure: (run: Startup, page: PageName) => median(run[visit][page][metric]),
+        digits: 0,
+        compared: ["floor"] as const,
+        limit: ratio === undefined ? undefined : { against: "floor" as const, ratio },
+      };
+    }),
   );
 }
 
 const p50 = `p50 (${rankOf(tapCount, 0.5)}th of ${tapCount})`;
 const p98 = `p98 (${rankOf(tapCount, 0.98)}th of ${tapCount}: ${tapCount - rankOf(tapCount, 0.98)} longer)`;
+
+/** The limits of the app against the full-effect floor: a page doing only what a tap must. */
+const tapFloors = ["bouncing floor", "full-effect floor"] as const;
+const tapLimits = { frame: 1.05, delay: 1.05, late: 1.2, handler: 1.3, sound: 1.1 };
 
 function tapTargets(mode: TapMode): Target<Taps>[] {
   const per = (
@@ -65,30 +79,35 @@ function tapTargets(mode: TapMode): Target<Taps>[] {
     pick: (figures: TapFigures) => number[],
     fraction: number,
     label: string,
+    ratio?: number,
   ): Target<Taps> => ({
     target: `${mode}: ${what}, ${label} ms`,
     figure: (run, page) => percentile(pick(run[mode][page]), fraction),
     digits: 2,
-    against: "bouncing floor",
-    limit: tapLimit,
+    compared: tapFloors,
+    limit: ratio === undefined ? undefined : { against: "full-effect floor", ratio },
   });
   const handler = (f: TapFigures) => f.handlerMs;
   const whole = (f: TapFigures) => f.wholeMs;
   const delay = (f: TapFigures) => f.inputDelayMs;
+  const frame = (f: TapFigures) => f.toFrameMs;
+  const sound = (f: TapFigures) => f.toSoundMs;
   return [
-    per("the lift's handler", handler, 0.5, p50),
-    per("the lift's handler", handler, 0.98, p98),
-    per("all the tap's handlers", whole, 0.5, p50),
-    per("all the tap's handlers", whole, 0.98, p98),
-    per("input delay of the lift", delay, 0.5, p50),
-    per("input delay of the lift", delay, 0.98, p98),
+    per("lift to next frame", frame, 0.5, p50, tapLimits.frame),
+    per("input delay of the lift", delay, 0.5, p50, tapLimits.delay),
     {
       target: `${mode}: taps painted after the next frame, of ${tapCount}`,
       figure: (run, page) => run[mode][page].late,
       digits: 0,
-      against: "bouncing floor",
-      limit: tapLimit,
+      compared: tapFloors,
+      limit: { against: "full-effect floor", ratio: tapLimits.late },
     },
+    per("the lift's handler", handler, 0.5, p50, tapLimits.handler),
+    per("lift to sound start", sound, 0.5, p50, tapLimits.sound),
+    per("the lift's handler", handler, 0.98, p98),
+    per("all the tap's handlers", whole, 0.5, p50),
+    per("all the tap's handlers", whole, 0.98, p98),
+    per("input delay of the lift", delay, 0.98, p98),
   ];
 }
 
@@ -110,7 +129,7 @@ function tapDetails(runs: Taps[], mode: TapMode) {
   return pageNames.map((page) => {
     const series = runs.map((run) => run[mode][page]);
     const of = (pick: (f: TapFigures) => number[], fraction: number) =>
-      spread(
+      spreadOf(
         series.map((f) => percentile(pick(f), fraction)),
         1,
       );
@@ -134,7 +153,20 @@ function tapDetails(runs: Taps[], mode: TapMode) {
   });
 }
 
-export function printRuns(runs: Run[], modes: TapMode[]): void {
+/** The first load's script must leave room for the next feature. */
+const scriptBudgetKB = 14;
+
+function scriptRow(scriptKB: number) {
+  return {
+    target: "first-load script, KB gzip",
+    app: scriptKB.toFixed(1),
+    limit: `≤ ${scriptBudgetKB} KB`,
+    verdict: verdict(scriptKB <= scriptBudgetKB),
+  };
+}
+
+/** `scriptKB`: the app's first-load script, gzipped. */
+export function printRuns(runs: Run[], modes: TapMode[], scriptKB?: number): void {
   const startups = runs.flatMap((run) => (run.startup ? [run.startup] : []));
   const taps = runs.flatMap((run) => (run.taps ? [run.taps] : []));
   const how = (count: number) => `median [range] over ${count} fresh-browser runs; 4× CPU slowdown`;
@@ -143,13 +175,14 @@ export function printRuns(runs: Run[], modes: TapMode[]): void {
       `Start-up targets (each run: ${loadCount} loads of each page, their median), ${how(startups.length)}`,
       startupTargets().map((target) => targetRow(startups, target)),
     );
+    if (scriptKB !== undefined) printTable("First-load script", [scriptRow(scriptKB)]);
     printTable("Start-up: layout shifts and service worker", startupDetails(startups));
     printTable(
       "What each page loads (first run's first cold load; KB as sent)",
       (["app", "floor"] as const).flatMap((page) =>
-        startups[0].cold[page].resources.map(({ path, kilobytes, doneMs }) => ({
+        startups[0].cold[page].resources.map(({ path, kilobytes, doneMs, firstLoad }) => ({
           page,
-          resource: path,
+          resource: firstLoad ? path : `${path} (after load)`,
           KB: kilobytes.toFixed(1),
           "arrived at ms": doneMs.toFixed(0),
         })),

@@ -8,11 +8,13 @@ const settleMs = 300;
 
 export type Visit = "cold" | "warm";
 
-interface Resource {
+export interface Resource {
   path: string;
   kilobytes: number;
   /** When its last byte arrived, from the start of the navigation. */
   doneMs: number;
+  /** Asked for before the load event: part of the first load. */
+  firstLoad: boolean;
 }
 
 interface Load {
@@ -58,6 +60,7 @@ async function load(context: BrowserContext, url: string): Promise<Load> {
         ...performance.getEntriesByType("navigation"),
         ...performance.getEntriesByType("resource"),
       ] as PerformanceResourceTiming[];
+      const loadedAt = (entries[0] as PerformanceNavigationTiming | undefined)?.loadEventStart ?? 0;
       return {
         fcp: fcp ?? Number.NaN,
         lcp: lcp ?? Number.NaN,
@@ -68,6 +71,7 @@ async function load(context: BrowserContext, url: string): Promise<Load> {
           path: new URL(entry.name).pathname,
           kilobytes: entry.encodedBodySize / 1024,
           doneMs: entry.responseEnd,
+          firstLoad: entry.startTime < loadedAt,
         })),
       };
     }, settleMs);

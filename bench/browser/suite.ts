@@ -6,6 +6,7 @@ import { measureHistoryDrawing } from "./history_drawing";
 import { measureLighthouse } from "./lighthouse";
 import { measureMemory } from "./memory";
 import { type PageName, printRuns, type Run } from "./report";
+import { firstLoadScriptKB } from "./script_weight";
 import { measureStartup } from "./startup";
 import { measureTaps, type TapMode, type TapTarget, tapModes } from "./tap_cost";
 
@@ -26,17 +27,16 @@ function targets(app: Served, floor: Served): Record<PageName, TapTarget> {
     app: { url: app.url, target: ".opacity-tappable", count: ".counter__amount" },
     floor: { url: floor.url, target: "img", count: "p" },
     "bouncing floor": { url: `${floor.url}?bounce`, target: "img", count: "p" },
+    "full-effect floor": { url: `${floor.url}?effects`, target: "img", count: "p" },
   };
 }
 
 async function measureRun(pages: Record<PageName, TapTarget>, tapping: boolean): Promise<Run> {
   const browser = await launchChromium();
   try {
-    const urls = {
-      app: pages.app.url,
-      floor: pages.floor.url,
-      "bouncing floor": pages["bouncing floor"].url,
-    };
+    const urls = Object.fromEntries(
+      Object.entries(pages).map(([name, page]) => [name, page.url]),
+    ) as Record<PageName, string>;
     const startup = wanted("startup") ? await measureStartup(browser, urls) : undefined;
     const taps = tapping && wanted("taps") ? await measureTaps(browser, pages) : undefined;
     return { startup, taps };
@@ -45,7 +45,7 @@ async function measureRun(pages: Record<PageName, TapTarget>, tapping: boolean):
   }
 }
 
-/** The app's production build in Chromium, held as a phone, against two floor pages. */
+/** The app's production build in Chromium, held as a phone, against three floor pages. */
 export async function run(): Promise<void> {
   const app = await serveBuild(appRoot ? { root: appRoot } : {});
   const floor = await serveBuild({ root: floorRoot, configFile: false, plugins: [preact()] });
@@ -57,7 +57,10 @@ export async function run(): Promise<void> {
         runs.push(await measureRun(targets(app, floor), i < tapRunCount));
         console.log(`run ${i + 1} of ${runCount} done`);
       }
-      printRuns(runs, Object.keys(tapModes) as TapMode[]);
+      const firstStartup = runs[0].startup;
+      const scriptKB =
+        firstStartup && (await firstLoadScriptKB(app.url, firstStartup.cold.app.resources));
+      printRuns(runs, Object.keys(tapModes) as TapMode[], scriptKB);
     }
     if (wanted("memory") || wanted("burst") || wanted("history")) {
       const browser = await launchChromium();

@@ -3,6 +3,7 @@ import "virtual:theme.css";
 import "virtual:fonts.css";
 import "../styles/fonts.css";
 import "../styles/base.css";
+import { afterFirstPaint } from "../platform/after_paint";
 import { laterOfflineWorker } from "./later";
 import { start } from "./start";
 
@@ -11,5 +12,10 @@ import { start } from "./start";
 // render(), unlike hydrate(), takes that markup over node by node and corrects its attributes
 // too: the texts' language (the pigeon's name) and the month's picture. hydrate() would keep
 // the build's attributes for the whole run.
-start(document.getElementById("app") as HTMLElement);
-laterOfflineWorker();
+// It does so after the first paint: whenever the script is here before Chromium's first frame,
+// the app's first render would otherwise run first and hold that frame back. What is done to
+// the pigeon meanwhile is kept by the early input.
+afterFirstPaint(() => {
+  start(document.getElementById("app") as HTMLElement);
+  laterOfflineWorker();
+});

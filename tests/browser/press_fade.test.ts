@@ -93,4 +93,32 @@ describe("the press fade", () => {
       expect(dimmed.time - press).toBeGreaterThanOrEqual(135);
     },
   );
+
+  it("pressed and lifted within one frame, never dims after the lift", async () => {
+    const page = await phone.newPage({ locale: "en-US" });
+    await page.goto(baseUrl);
+    const at = await centreOf(page.getByRole("button", { name: "Tap the pigeon" }));
+    await page.evaluate(sampleThePigeon);
+    const fingers = await Fingers.on(page);
+    const liftedAt = page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          addEventListener("pointerup", (event) => resolve(event.timeStamp), { once: true }),
+        ),
+    );
+
+    // Back to back, as a slow phone or a quick click may hand both to one frame.
+    await Promise.all([fingers.down(0, at), fingers.up(0)]);
+    const lift = await liftedAt;
+    await pause(page, 400);
+
+    const after = (await page.evaluate(() => window.drawn)).filter((sample) => lift < sample.time);
+    expect(after.length).toBeGreaterThan(5);
+    // From whatever was drawn, only back up to full, without a jump at the end.
+    for (const [i, sample] of after.slice(1).entries()) {
+      expect(sample.opacity).toBeGreaterThanOrEqual(after[i].opacity - 0.001);
+      expect(sample.opacity - after[i].opacity).toBeLessThan(0.3);
+    }
+    expect(after.at(-1)?.opacity).toBe(1);
+  });
 });

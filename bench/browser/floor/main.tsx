@@ -1,9 +1,10 @@
 // The least a Preact page showing what the app shows first can cost: the floor the app is held
 // against at start-up and per tap. It shows the picture of the month and writes in the language
 // the app would choose. With ?bounce the count also bounces in on every tap, as the app's counter
-// does: a stylesheet animation with the app's curve, rewound on each tap.
+// does: a stylesheet animation with the app's curve, rewound on each tap. With ?effects it does
+// all the app does on a tap besides: the sound, the vibration, the press-fade and the live region.
 import { render } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import pigeonVectorUrl from "../../../assets/tovrisk.svg";
 import pigeonUrl from "../../../assets/tovrisk_512.png";
 import newYearPigeonVectorUrl from "../../../assets/tovrisk_ny.svg";
@@ -11,11 +12,14 @@ import newYearPigeonUrl from "../../../assets/tovrisk_ny_512.png";
 import { lookupAppLocalizations } from "../../../src/l10n/app_localizations";
 import { chooseLanguage } from "../../../src/l10n/language";
 import { bounceEasing } from "../../../src/ui/common/bounce_in/keyframes";
+import { Announcer, Fade, Sound, vibrate } from "./effects";
 
-const bouncing = new URLSearchParams(location.search).has("bounce");
+const query = new URLSearchParams(location.search);
+const effects = query.has("effects");
+const bouncing = effects || query.has("bounce");
 const language = chooseLanguage(navigator.languages);
 const month = new Date().getUTCMonth();
-const picture =
+const pictureUrls =
   month === 11 || month === 0
     ? { vector: newYearPigeonVectorUrl, bitmap: newYearPigeonUrl }
     : { vector: pigeonVectorUrl, bitmap: pigeonUrl };
@@ -32,14 +36,53 @@ function addBounceStyles(): void {
   document.adoptedStyleSheets = [sheet];
 }
 
+const visuallyHidden = {
+  position: "absolute",
+  width: "1px",
+  height: "1px",
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+};
+
+/** The effects of a tap besides the count and the bounce, each as the app makes it. */
+class TapEffects {
+  private fade: Fade | undefined;
+  private announcer: Announcer | undefined;
+  private readonly sound = new Sound();
+
+  attach(picture: HTMLElement, region: HTMLElement): void {
+    this.fade = new Fade(picture);
+    this.announcer = new Announcer(region);
+  }
+
+  readonly press = () => {
+    this.sound.wake();
+    this.fade?.press();
+  };
+
+  lift(total: () => number): void {
+    this.sound.play();
+    vibrate();
+    this.fade?.release();
+    this.announcer?.tapped(total);
+  }
+}
+
 function Floor() {
   const [count, setCount] = useState(0);
   const counter = useRef<HTMLParagraphElement>(null);
   const bounce = useRef<Animation>(undefined);
+  const picture = useRef<HTMLImageElement>(null);
+  const region = useRef<HTMLDivElement>(null);
+  const taps = useRef(0);
+  const tap = useMemo(() => (effects ? new TapEffects() : undefined), []);
   useLayoutEffect(() => {
     bounce.current = counter.current?.getAnimations()[0];
+    tap?.attach(picture.current as HTMLElement, region.current as HTMLElement);
   }, []);
   const onTap = () => {
+    taps.current++;
+    tap?.lift(() => taps.current);
     setCount((taps) => taps + 1);
     if (!bounce.current) return;
     bounce.current.currentTime = 0;
@@ -48,20 +91,23 @@ function Floor() {
   return (
     <main>
       <picture>
-        <source type="image/svg+xml" srcset={picture.vector} />
+        <source type="image/svg+xml" srcset={pictureUrls.vector} />
         <img
-          src={picture.bitmap}
+          ref={picture}
+          src={pictureUrls.bitmap}
           alt={lookupAppLocalizations(language).tapThePigeon}
           width={280}
           height={280}
           draggable={false}
           style={{ touchAction: "pan-y" }}
+          onPointerDown={tap?.press}
           onPointerUp={onTap}
         />
       </picture>
       <p ref={counter} class={bouncing ? "bounce" : undefined}>
         {count}
       </p>
+      {effects && <div ref={region} aria-live="polite" style={visuallyHidden} />}
     </main>
   );
 }

@@ -13,7 +13,6 @@ type SectionsView = FunctionComponent<{ metric: Metric }>;
 export function Deferred({ metric }: { metric: Metric }) {
   const { loadSections } = useServices();
   const [Sections, setSections] = useState<SectionsView | undefined>(undefined);
-  // A layout effect runs within the first render, which the load event never comes before.
   useLayoutEffect(() => {
     void loadSections().then((sections) => setSections(() => sections));
   }, [loadSections]);

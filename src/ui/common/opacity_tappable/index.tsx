@@ -1,7 +1,7 @@
 // First load: the pigeon's press fade.
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { fadeOpacity } from "./opacity_fade";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { OpacityFade } from "./opacity_fade";
 import { usePrefersReducedMotion } from "./reduced_motion";
 import "./style.css";
 import { listenFromTakeOver } from "./take_over";
@@ -21,30 +21,42 @@ interface OpacityTappableProps {
   children: ComponentChildren;
 }
 
-/** A button whose content dims while pressed and fades back when the press ends. */
+/**
+ * A button whose content dims while pressed and fades back when the press ends. The gesture
+ * drives the fade itself: a press or a lift renders nothing.
+ */
 export function OpacityTappable(props: OpacityTappableProps) {
-  const { ariaLabel, duration, opacity, pressedOpacity, reducedPressedOpacity, children } = props;
-  const [pressed, setPressed] = useState(false);
+  const { ariaLabel, children } = props;
   const reduceMotion = usePrefersReducedMotion();
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useRef({ props, reduceMotion });
+  latest.current = { props, reduceMotion };
+  const content = useRef<HTMLSpanElement>(null);
+  const fade = useRef<OpacityFade>(undefined);
+  const pressed = useRef(false);
+  const show = () => {
+    const { props, reduceMotion } = latest.current;
+    fade.current ??= new OpacityFade(content.current as HTMLElement, props.duration, props.opacity);
+    fade.current.to(targetOpacity(props, pressed.current, reduceMotion));
+  };
   const gesture = useMemo(
     () =>
       new TapGesture({
-        onPress: () => setPressed(true),
-        onTap: (event) => latest.current.onTap(event),
-        onRelease: () => setPressed(false),
+        onPress: () => {
+          pressed.current = true;
+          show();
+        },
+        onTap: (event) => latest.current.props.onTap(event),
+        onRelease: () => {
+          pressed.current = false;
+          show();
+        },
       }),
     [],
   );
+  // A change of the motion setting, even in the middle of a press, moves the content at once.
+  useLayoutEffect(show, [reduceMotion]);
   const surface = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => listenFromTakeOver(surface.current as HTMLButtonElement, gesture), []);
-  let target = opacity;
-  if (pressed) target = reduceMotion ? reducedPressedOpacity : pressedOpacity;
-  const content = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    fadeOpacity(content.current as HTMLSpanElement, target, duration);
-  }, [target]);
   return (
     <button
       type="button"
@@ -58,6 +70,11 @@ export function OpacityTappable(props: OpacityTappableProps) {
       </span>
     </button>
   );
+}
+
+function targetOpacity(props: OpacityTappableProps, pressed: boolean, reduceMotion: boolean) {
+  if (!pressed) return props.opacity;
+  return reduceMotion ? props.reducedPressedOpacity : props.pressedOpacity;
 }
 
 /** A long press is a press to hold, not a request for the picture's menu. */

@@ -1,17 +1,49 @@
 // First load: the press fade's opacity animation.
 /**
- * Moves the element's opacity to `opacity` linearly over the whole `duration`, from the value
- * drawn at this moment. A reversed CSS transition would be cut short instead: Chromium, as CSS
- * Transitions define it for every browser, shortens a transition reversed midway to the part
- * of the way already come back. A fade started over a running one takes its place, being the
- * later of the two.
+ * Moves an element's opacity to each new value linearly over the whole duration, from the value
+ * drawn at that moment. A reversed CSS transition would be cut short instead: the browser
+ * shortens it to the part of the way already come back.
+ *
+ * The value drawn is worked out from the running fade, not read back from the style, which would
+ * cost a style pass (and a layout inside a size container) on every press and lift. The running
+ * fade is cancelled before the next starts: Chromium runs an opacity animation on the compositor
+ * only while no other one runs on the element, and would otherwise draw every frame of the fade
+ * on the main thread. A fade that has not drawn a frame yet is replaced from where it started.
  */
-export function fadeOpacity(element: HTMLElement, opacity: number, duration: number): void {
-  const drawn = getComputedStyle(element).opacity;
-  // Through the CSSOM, which the content policy allows; it holds once the fade is over.
-  element.style.opacity = String(opacity);
-  // Empty where nothing is drawn (no layout, as in tests).
-  if (drawn !== "" && Number(drawn) !== opacity) {
-    element.animate([{ opacity: drawn }, { opacity }], { duration, easing: "linear" });
+export class OpacityFade {
+  private _running: Animation | undefined;
+  private _from: number;
+  private _to: number;
+
+  /** `opacity` is what the element shows before the first fade. */
+  constructor(
+    private readonly _element: HTMLElement,
+    private readonly _duration: number,
+    opacity: number,
+  ) {
+    this._from = opacity;
+    this._to = opacity;
+  }
+
+  to(opacity: number): void {
+    const drawn = this._drawn();
+    this._running?.cancel();
+    this._running = undefined;
+    // Through the CSSOM, which the content policy allows; it holds once the fade is over.
+    this._element.style.opacity = String(opacity);
+    this._from = drawn;
+    this._to = opacity;
+    if (drawn === opacity) return;
+    this._running = this._element.animate([{ opacity: drawn }, { opacity }], {
+      duration: this._duration,
+      easing: "linear",
+    });
+  }
+
+  private _drawn(): number {
+    // None once cancelled or never started: the style's own value is drawn.
+    const time = Number(this._running?.currentTime ?? this._duration);
+    if (time >= this._duration) return this._to;
+    return this._from + ((this._to - this._from) * time) / this._duration;
   }
 }

@@ -16,11 +16,18 @@ class MotionSetting extends EventTarget {
 
 let motion: MotionSetting;
 let animate: Mock<(keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation>;
+/** The fades started so far; each has run its whole time unless a test moves it back. */
+let fades: { currentTime: number | null; cancel: Mock }[];
 
 beforeEach(() => {
   motion = new MotionSetting();
   vi.stubGlobal("matchMedia", () => motion);
-  animate = vi.fn(() => ({}) as Animation);
+  fades = [];
+  animate = vi.fn(() => {
+    const fade = { currentTime: 150 as number | null, cancel: vi.fn() };
+    fades.push(fade);
+    return fade as unknown as Animation;
+  });
   vi.spyOn(HTMLElement.prototype, "animate").mockImplementation(
     animate as unknown as HTMLElement["animate"],
   );
@@ -32,9 +39,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The fades started so far, each as the opacities it runs between. */
+/** The fades started so far, each as the opacities it runs between, to six places. */
 const fadedBetween = () =>
-  animate.mock.calls.map(([keyframes]) => keyframes.map((keyframe) => Number(keyframe.opacity)));
+  animate.mock.calls.map(([keyframes]) =>
+    keyframes.map((keyframe) => Number(Number(keyframe.opacity).toFixed(6))),
+  );
 
 function renderTappable() {
   const onTap = vi.fn<(event: Event) => void>();
@@ -139,17 +148,32 @@ describe("OpacityTappable", () => {
     const { onTap, content, pointer } = renderTappable();
     pointer("pointerdown");
     pointer("pointerup");
-    // Half way back, as the browser draws it.
-    vi.spyOn(window, "getComputedStyle").mockReturnValue({
-      opacity: "0.65",
-    } as CSSStyleDeclaration);
+    // Half way back.
+    fades[1].currentTime = 75;
     pointer("pointerdown");
+    expect(fades[1].cancel).toHaveBeenCalled();
     expect(content.style.opacity).toBe("0.3");
     expect(fadedBetween()[2]).toEqual([0.65, 0.3]);
     expect(animate.mock.calls[2][1]).toEqual({ duration: 150, easing: "linear" });
     pointer("pointerup");
     expect(onTap).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ["before the dimming drew a frame", 0, []],
+    ["a third of the way down", 50, [[0.766667, 1]]],
+  ] as [string, number, number[][]][])(
+    "cancels the dimming of a press lifted %s and fades from what it drew",
+    (_, time, fadesBack) => {
+      const { content, pointer } = renderTappable();
+      pointer("pointerdown");
+      fades[0].currentTime = time;
+      pointer("pointerup");
+      expect(fades[0].cancel).toHaveBeenCalled();
+      expect(fadedBetween().slice(1)).toEqual(fadesBack);
+      expect(content.style.opacity).toBe("1");
+    },
+  );
 
   it("stays dimmed while any finger is down and taps on each lift, with a main button only", () => {
     const { onTap, content, pointer } = renderTappable();
@@ -171,6 +195,29 @@ describe("OpacityTappable", () => {
     expect(opacityAtTap).toBe("0.3");
     expect(content.style.opacity).toBe("1");
   });
+
+  it.each([
+    ["a finger's tap", "touch", ["pointerdown", "pointerup"], true],
+    [
+      "a finger dragged off the surface",
+      "touch",
+      ["pointerdown", "pointerleave", "pointerup"],
+      false,
+    ],
+    ["a pen's tap", "pen", ["pointerdown", "pointerup"], false],
+  ])(
+    "after %s (%s), cancels the touchend for the browser's own tap and takes the focus: %s",
+    (_, pointerType, types, spared) => {
+      const { surface, pointer } = renderTappable();
+      for (const type of types) pointer(type, { pointerType });
+      const touchEnd = new Event("touchend", { bubbles: true, cancelable: true });
+      act(() => {
+        fireEvent(surface, touchEnd);
+      });
+      expect(touchEnd.defaultPrevented).toBe(spared);
+      expect(document.activeElement === surface).toBe(spared);
+    },
+  );
 
   it("keeps the picture's menu away on a long press", () => {
     const { surface } = renderTappable();

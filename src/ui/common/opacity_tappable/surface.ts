@@ -4,6 +4,6 @@
  * the same ones of the painted surface until the app's gesture takes them over.
  */
 export const surfaceEvents =
-  "pointerdown pointermove pointerup pointercancel pointerleave keydown keyup blur click".split(
+  "pointerdown pointermove pointerup pointercancel pointerleave touchend keydown keyup blur click".split(
     " ",
   );

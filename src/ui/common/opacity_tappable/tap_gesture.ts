@@ -46,6 +46,8 @@ export class TapGesture {
   private _pointers = new Map<number, Point>();
   private _key: string | undefined;
   private _lastLift = -Infinity;
+  /** A finger's lift made a tap, and its touchend is yet to come. */
+  private _touchTapped = false;
 
   constructor(private readonly _handlers: TapHandlers) {}
 
@@ -78,6 +80,9 @@ export class TapGesture {
       case "click":
         this._click(event as MouseEvent);
         break;
+      case "touchend":
+        this._touchEnd(event);
+        break;
     }
   };
 
@@ -105,6 +110,7 @@ export class TapGesture {
   private _up(event: PointerEvent): void {
     if (!this._pointers.delete(event.pointerId)) return;
     this._lastLift = event.timeStamp;
+    this._touchTapped = event.pointerType === "touch";
     this._handlers.onTap(event);
     this._releaseIfIdle();
   }
@@ -136,6 +142,22 @@ export class TapGesture {
     if (this._key === undefined) return;
     this._key = undefined;
     this._releaseIfIdle();
+  }
+
+  /**
+   * Chromium follows the touchend of a tap with a tap gesture of its own (a pass for the pressed
+   * state, a frame of tap highlight, the mouse events and the click), all work on the main thread
+   * right after the lift. The lift counted already, so a tap's touchend is cancelled to spare it,
+   * and the surface takes the focus that the gesture would have given it.
+   */
+  private _touchEnd(event: Event): void {
+    if (!this._touchTapped) return;
+    this._touchTapped = false;
+    event.preventDefault();
+    (event.currentTarget as HTMLElement | null)?.focus({
+      preventScroll: true,
+      focusVisible: false,
+    });
   }
 
   private _click(event: MouseEvent): void {
