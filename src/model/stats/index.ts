@@ -7,6 +7,13 @@ export { readStatsDocument } from "./document_reader";
 export { encodeStats } from "./document_writer";
 export { StatsEntry } from "./entry";
 export { beginMerge, type Merge } from "./merge";
+export {
+  type CountRecord,
+  type Records,
+  recordsOf,
+  type SpeedRecord,
+  type Streak,
+} from "./records";
 export { StatsModel } from "./stats_model";
 export type { Store, StoreChange } from "./store";
 export { type Period, periods, summarize } from "./summary";
