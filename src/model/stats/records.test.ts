@@ -46,7 +46,7 @@ describe("recordsOf", () => {
     name: string;
     today: string;
     members: Record<string, number | [number, number]>;
-    expected: Partial<ReturnType<typeof readable>>;
+    expected: Partial<NonNullable<ReturnType<typeof readable>>>;
   }>([
     {
       name: "a streak across a month end runs on into today",
