@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { plainSpaces } from "../testing/texts";
 import { lookupAppLocalizations } from "./app_localizations";
 import { recordsLocalizationsFor } from "./records_localizations";
 
 const en = recordsLocalizationsFor(lookupAppLocalizations("en"));
 const ru = recordsLocalizationsFor(lookupAppLocalizations("ru"));
-// ICU sets thin and narrow no-break spaces in ranges; which one is its own typography.
-const spaced = (text: string) => text.replace(/[\u2009\u202f]/g, " ");
 const date = (year: number, month: number, day: number) =>
   Date.UTC(year, month - 1, day) / 86_400_000;
 
@@ -35,8 +34,8 @@ describe("records texts", () => {
     "%# name a UTC day, a span of days once for what both ends share, and a month",
     (texts, day, week, acrossYears, month) => {
       expect(texts.day(date(2026, 12, 20))).toBe(day);
-      expect(spaced(texts.days(date(2026, 12, 14), date(2026, 12, 20)))).toBe(week);
-      expect(spaced(texts.days(date(2025, 12, 29), date(2026, 1, 4)))).toBe(acrossYears);
+      expect(plainSpaces(texts.days(date(2026, 12, 14), date(2026, 12, 20)))).toBe(week);
+      expect(plainSpaces(texts.days(date(2025, 12, 29), date(2026, 1, 4)))).toBe(acrossYears);
       expect(texts.month(date(2026, 12, 1))).toBe(month);
     },
   );
