@@ -45,9 +45,10 @@ export function recordsOf(
   stats: ReadonlyMap<string, StatsEntry>,
   today: CalendarDate,
 ): Records | undefined {
-  const days = new Map<CalendarDate, number>();
-  const weeks = new Map<CalendarDate, number>();
-  const months = new Map<CalendarDate, number>();
+  const dates = new Int32Array(stats.size);
+  let dayCount = 0;
+  const weeks = new PeriodSums();
+  const months = new PeriodSums();
   let bestDay: CountRecord | undefined;
   let topSpeed: SpeedRecord | undefined;
   let bestOtherDay = 0;
@@ -55,22 +56,21 @@ export function recordsOf(
     if (!(amount > 0)) continue;
     const date = datePattern.parse(key);
     if (date === null) continue;
-    days.set(date, amount);
+    dates[dayCount++] = date;
     if (isBetter(amount, date, bestDay)) bestDay = { date, amount };
     if (maxSpeed > 0 && isBetterSpeed(maxSpeed, date, topSpeed))
       topSpeed = { date, speed: maxSpeed };
     if (date !== today) bestOtherDay = Math.max(bestOtherDay, amount);
-    addTo(weeks, date - (dayOfWeek(date) - 1), amount);
-    addTo(months, date - (dayOfMonth(key) - 1), amount);
+    weeks.add(date - (dayOfWeek(date) - 1), amount);
+    months.add(date - (dayOfMonth(key) - 1), amount);
   }
   if (bestDay === undefined) return undefined;
   return {
     bestDay,
-    bestWeek: bestOf(weeks),
-    bestMonth: bestOf(months),
+    bestWeek: weeks.best(),
+    bestMonth: months.best(),
     topSpeed,
-    currentStreak: currentStreak(days, today),
-    longestStreak: longestStreak(days),
+    ...streaksOf(dates.subarray(0, dayCount).sort(), today),
     bestOtherDay,
   };
 }
@@ -93,34 +93,62 @@ function dayOfMonth(key: string): number {
   return (key.charCodeAt(8) - 48) * 10 + (key.charCodeAt(9) - 48);
 }
 
-function addTo(sums: Map<CalendarDate, number>, first: CalendarDate, amount: number): void {
-  sums.set(first, (sums.get(first) ?? 0) + amount);
-}
+/**
+ * Sums of days by the first day of their period (a week, a month). Days are stored mostly in
+ * order, so a period's days are summed in a row before the map is looked up once for them.
+ */
+class PeriodSums {
+  private readonly _sums = new Map<CalendarDate, number>();
+  private _first: CalendarDate | undefined;
+  private _sum = 0;
 
-/** The largest of sums that are never empty: each holds at least one day with taps. */
-function bestOf(sums: ReadonlyMap<CalendarDate, number>): CountRecord {
-  let best: CountRecord | undefined;
-  for (const [date, amount] of sums) if (isBetter(amount, date, best)) best = { date, amount };
-  return best as CountRecord;
-}
-
-function currentStreak(days: ReadonlyMap<CalendarDate, number>, today: CalendarDate): Streak {
-  const last = days.has(today) ? today : today - 1;
-  if (!days.has(last)) return noStreak;
-  let first = last;
-  while (days.has(first - 1)) first--;
-  return { first, last, days: last - first + 1 };
-}
-
-/** Each run is walked once, from the day that has none before it. */
-function longestStreak(days: ReadonlyMap<CalendarDate, number>): Streak {
-  let longest = noStreak;
-  for (const first of days.keys()) {
-    if (days.has(first - 1)) continue;
-    let last = first;
-    while (days.has(last + 1)) last++;
-    const length = last - first + 1;
-    if (takes(length, first, longest.days, longest.first)) longest = { first, last, days: length };
+  add(first: CalendarDate, amount: number): void {
+    if (first !== this._first) {
+      this._flush();
+      this._first = first;
+    }
+    this._sum += amount;
   }
-  return longest;
+
+  /** The largest sum; called after at least one day was added. */
+  best(): CountRecord {
+    this._flush();
+    let best: CountRecord | undefined;
+    for (const [date, amount] of this._sums)
+      if (isBetter(amount, date, best)) best = { date, amount };
+    return best as CountRecord;
+  }
+
+  private _flush(): void {
+    if (this._first === undefined) return;
+    this._sums.set(this._first, (this._sums.get(this._first) ?? 0) + this._sum);
+    this._first = undefined;
+    this._sum = 0;
+  }
+}
+
+/**
+ * The runs of consecutive days among `dates`, sorted and each once. The current streak is the run
+ * holding today, or else yesterday; days after today (a clock put back) do not lengthen it.
+ */
+function streaksOf(
+  dates: Int32Array,
+  today: CalendarDate,
+): { currentStreak: Streak; longestStreak: Streak } {
+  let currentStreak = noStreak;
+  let longestStreak = noStreak;
+  let first = dates[0];
+  for (let index = 1; index <= dates.length; index++) {
+    if (index < dates.length && dates[index] === dates[index - 1] + 1) continue;
+    const last = dates[index - 1];
+    const days = last - first + 1;
+    if (takes(days, first, longestStreak.days, longestStreak.first))
+      longestStreak = { first, last, days };
+    if (first <= today && last >= today - 1) {
+      const end = Math.min(last, today);
+      currentStreak = { first, last: end, days: end - first + 1 };
+    }
+    first = dates[index];
+  }
+  return { currentStreak, longestStreak };
 }
