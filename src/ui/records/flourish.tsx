@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { RecordsLocalizations } from "../../l10n/records_localizations";
+import { utcDate } from "../../model/stats";
+import "../common/visually_hidden.css";
+import { useStatsModel } from "../model_provision";
+import { useServices } from "../services";
+import { type BeatenRecord, holdsBestDay, holdsTopSpeed } from "./record_crossing";
+import { savedRecords } from "./saved_records";
+import "./flourish.css";
+
+/** How long the mark stays, in milliseconds. */
+export const flourishMs = 1600;
+
+interface Shown {
+  beaten: BeatenRecord[];
+  /** Tells one flourish from the next, so that its animation plays from the start. */
+  serial: number;
+}
+
+/**
+ * Marks a record beaten by a tap, in the counter area: a short flourish and a polite
+ * announcement, once per record and UTC day. A record held already when the figures are read
+ * is no news; after a reload the day's record is news again only when beaten again.
+ */
+export function Flourish({ texts }: { texts: RecordsLocalizations }) {
+  const { clock } = useServices();
+  const bestDay = useStatsModel((model) =>
+    holdsBestDay(model.today.amount, savedRecords(model, clock)),
+  );
+  const topSpeed = useStatsModel((model) =>
+    holdsTopSpeed(model.total.maxSpeed, savedRecords(model, clock)),
+  );
+  const held = useRef({ newBestDay: bestDay, newTopSpeed: topSpeed });
+  const markedOn = useRef(new Set<string>());
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+
+  useEffect(() => {
+    const holds = { newBestDay: bestDay, newTopSpeed: topSpeed };
+    const day = utcDate(clock.now());
+    const beaten = (Object.keys(holds) as BeatenRecord[]).filter(
+      (record) =>
+        holds[record] && !held.current[record] && !markedOn.current.has(`${record} ${day}`),
+    );
+    held.current = holds;
+    if (beaten.length === 0) return;
+    for (const record of beaten) markedOn.current.add(`${record} ${day}`);
+    setShown((last) => ({ beaten, serial: (last?.serial ?? 0) + 1 }));
+  }, [bestDay, topSpeed]);
+
+  useEffect(() => {
+    if (shown === undefined) return;
+    const timer = setTimeout(() => setShown(undefined), flourishMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  const text = shown?.beaten.map((record) => texts[record]).join(" ") ?? "";
+  return (
+    <>
+      {shown && (
+        <p key={shown.serial} class="flourish" aria-hidden="true">
+          {text}
+        </p>
+      )}
+      <div class="visually-hidden" aria-live="polite">
+        {text}
+      </div>
+    </>
+  );
+}
