@@ -1,6 +1,5 @@
 import { renderToString } from "preact-render-to-string";
-import { AppLocalizationsContext, lookupAppLocalizations } from "../../src/l10n/app_localizations";
-import { Home } from "../../src/main/home";
+import { Root } from "../../src/main/root";
 import { type Clock, StatsModel, type Store } from "../../src/model/stats";
 import {
   type FirstScreenVariant,
@@ -9,8 +8,7 @@ import {
   variantFor,
   variantPage,
 } from "../../src/service_worker/first_screen_variant";
-import { StatsModelProvision } from "../../src/ui/model_provision";
-import { type AppServices, ServicesProvision } from "../../src/ui/services";
+import type { AppServices } from "../../src/ui/services";
 
 /** A store that never becomes ready: the model stays as every run starts, with nothing loaded. */
 const neverReady: Store = {
@@ -32,6 +30,7 @@ function silentServices(clock: Clock): AppServices {
     tapSound: { play: () => {}, prepare: () => () => {} },
     haptics: { tick: () => {} },
     clock,
+    loadSections: () => new Promise(() => {}),
     loadKeptCopies: () => new Promise(() => {}),
   };
 }
@@ -40,13 +39,11 @@ function silentServices(clock: Clock): AppServices {
 function FirstScreen({ language, picture }: FirstScreenVariant) {
   const clock: Clock = { now: () => dayOf[picture], monotonic: () => 0 };
   return (
-    <StatsModelProvision model={new StatsModel(neverReady, clock)}>
-      <ServicesProvision services={silentServices(clock)}>
-        <AppLocalizationsContext.Provider value={lookupAppLocalizations(language)}>
-          <Home />
-        </AppLocalizationsContext.Provider>
-      </ServicesProvision>
-    </StatsModelProvision>
+    <Root
+      model={new StatsModel(neverReady, clock)}
+      services={silentServices(clock)}
+      language={language}
+    />
   );
 }
 

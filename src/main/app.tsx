@@ -1,18 +1,21 @@
 import { useEffect, useState } from "preact/hooks";
-import { AppLocalizationsContext, lookupAppLocalizations } from "../l10n/app_localizations";
 import { type LanguagePreferences, preferredLanguage, watchLanguage } from "../l10n/language";
-import { Home } from "./home";
+import type { StatsModel } from "../model/stats";
+import type { AppServices } from "../ui/services";
+import { Root } from "./root";
 
-/** The texts of the device's language, chosen anew when its language list changes. */
-export function App({ languages }: { languages: LanguagePreferences }) {
+interface AppProps {
+  model: StatsModel;
+  services: AppServices;
+  languages: LanguagePreferences;
+}
+
+/** The app in the device's language, chosen anew when its language list changes. */
+export function App({ model, services, languages }: AppProps) {
   const [language, setLanguage] = useState(() => preferredLanguage(languages));
   useEffect(() => watchLanguage(languages, setLanguage), [languages]);
   useEffect(() => {
     document.documentElement.lang = language;
   }, [language]);
-  return (
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations(language)}>
-      <Home />
-    </AppLocalizationsContext.Provider>
-  );
+  return <Root model={model} services={services} language={language} />;
 }

@@ -2,7 +2,7 @@ import "virtual:theme.css";
 import "virtual:fonts.css";
 import "../styles/fonts.css";
 import "../styles/base.css";
-import { registerOfflineWorker } from "../platform/offline_worker";
+import { laterOfflineWorker } from "./later";
 import { start } from "./start";
 
 // The page already holds the first screen: from the service worker, the copy for the device's
@@ -11,4 +11,4 @@ import { start } from "./start";
 // too: the texts' language (the pigeon's name) and the month's picture. hydrate() would keep
 // the build's attributes for the whole run.
 start(document.getElementById("app") as HTMLElement);
-registerOfflineWorker();
+laterOfflineWorker();

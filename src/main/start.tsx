@@ -1,49 +1,39 @@
 import { render } from "preact";
-import soundUrl from "../../assets/tovrisk.mp3";
 import { StatsModel } from "../model/stats";
 import { afterNextPaint } from "../platform/after_paint";
 import { systemClock } from "../platform/clock";
-import { deferredTapSound } from "../platform/deferred_tap_sound";
 import { takeEarlyInput } from "../platform/early_input";
 import { vibrationHaptics } from "../platform/haptics";
+import { LocalStatsStore } from "../platform/local_stats_store";
 import { browserLanguagePreferences } from "../platform/locale";
 import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
 import { keepStorageAfterFirstWrite } from "../platform/persistent_storage";
-import { LocalPreferences } from "../platform/preferences";
 import { tapsAmong } from "../ui/common/opacity_tappable/tap_gesture";
-import { StatsModelProvision } from "../ui/model_provision";
-import { type AppServices, ServicesProvision } from "../ui/services";
+import type { AppServices } from "../ui/services";
 import { App } from "./app";
+import { laterKeptCopies, laterSections, laterTapSound } from "./later";
 
 /** Builds the device's services and the one model, and hands them to the views drawn in `root`. */
 export function start(root: HTMLElement): StatsModel {
   const clock = systemClock;
   const model = new StatsModel(
-    keepStorageAfterFirstWrite(new LocalPreferences()),
+    keepStorageAfterFirstWrite(new LocalStatsStore()),
     clock,
     afterNextPaint,
   );
   // Taps on the pigeon painted before the app had arrived count as they came.
   for (const tap of tapsAmong(takeEarlyInput())) model.push(tap.timeStamp);
   const services: AppServices = {
-    tapSound: deferredTapSound(() =>
-      import("../platform/audio").then((audio) => new audio.WebAudioTapSound(soundUrl)),
-    ),
+    tapSound: laterTapSound(),
     haptics: vibrationHaptics,
     clock,
-    loadKeptCopies: () => import("../platform/kept_copies"),
+    loadSections: laterSections,
+    loadKeptCopies: laterKeptCopies,
   };
   // A hidden page may be closed without warning: the taps of the last half second are written then.
   onPageHidden(() => model.savePending());
   // The day may have changed while the page was away, its timers stopped.
   onPageShown(() => model.refresh());
-  render(
-    <StatsModelProvision model={model}>
-      <ServicesProvision services={services}>
-        <App languages={browserLanguagePreferences} />
-      </ServicesProvision>
-    </StatsModelProvision>,
-    root,
-  );
+  render(<App model={model} services={services} languages={browserLanguagePreferences} />, root);
   return model;
 }

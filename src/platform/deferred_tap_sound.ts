@@ -1,3 +1,4 @@
+import { afterLoad } from "./after_load";
 import type { TapSound } from "./audio";
 
 /**
@@ -21,12 +22,11 @@ export function deferredTapSound(load: () => Promise<TapSound>): TapSound {
     prepare() {
       let stop: (() => void) | undefined;
       let stopped = false;
-      const start = () =>
-        arrived().then((sound) => {
+      void afterLoad()
+        .then(arrived)
+        .then((sound) => {
           if (!stopped) stop = sound?.prepare();
         });
-      if (document.readyState === "complete") setTimeout(start);
-      else addEventListener("load", () => setTimeout(start), { once: true });
       return () => {
         stopped = true;
         stop?.();

@@ -13,7 +13,7 @@ interface TrustedTypesHost {
 }
 
 /**
- * Registers the worker that keeps the app offline, once the page has loaded. Where Trusted
+ * Registers the worker that keeps the app offline. Where Trusted
  * Types are enforced its address must come from a policy: this one makes that address only.
  */
 export function registerOfflineWorker(): void {
@@ -24,7 +24,5 @@ export function registerOfflineWorker(): void {
     createScriptURL: () => url,
   });
   const scriptUrl = (policy?.createScriptURL(url) ?? url) as string;
-  addEventListener("load", () => {
-    navigator.serviceWorker.register(scriptUrl, { scope: base }).catch(() => {});
-  });
+  navigator.serviceWorker.register(scriptUrl, { scope: base }).catch(() => {});
 }

@@ -7,6 +7,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     tapSound: { play: vi.fn(), prepare: vi.fn(() => () => {}) },
     haptics: { tick: vi.fn() },
     clock: { now: () => Date.now(), monotonic: () => performance.now() },
+    loadSections: () => new Promise(() => {}),
     loadKeptCopies: () =>
       Promise.resolve({ save: vi.fn(async () => true), pick: vi.fn(async () => "none" as const) }),
     ...overrides,

@@ -1,9 +1,22 @@
-import { type ComponentChildren, createContext } from "preact";
+import {
+  type ComponentChildren,
+  createContext,
+  type FunctionComponent,
+  type RefObject,
+} from "preact";
 import { useContext } from "preact/hooks";
 import type { Clock } from "../model/stats";
 import type { TapSound } from "../platform/audio";
 import type { Haptics } from "../platform/haptics";
 import type { KeptCopies } from "../platform/kept_copies";
+import type { Metric } from "./common/metric_choice";
+
+/** What the sections below the summary are drawn with. */
+export interface SectionsProps {
+  metric: Metric;
+  /** The place in the counter area where a record beaten is marked. */
+  flourishSlot: RefObject<HTMLElement | null>;
+}
 
 /** The device's services the views use, made once by the start-up. */
 export interface AppServices {
@@ -11,13 +24,15 @@ export interface AppServices {
   readonly haptics: Haptics;
   /** Decides the month's picture. */
   readonly clock: Clock;
+  /** The sections below the summary, fetched once the page has loaded. */
+  loadSections(): Promise<FunctionComponent<SectionsProps>>;
   /** Files of copies of the statistics; loaded apart, as they are needed only further down. */
   loadKeptCopies(): Promise<KeptCopies>;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);
 
-export function ServicesProvision(props: { services: AppServices; children: ComponentChildren }) {
+export function ServicesProvider(props: { services: AppServices; children: ComponentChildren }) {
   return (
     <ServicesContext.Provider value={props.services}>{props.children}</ServicesContext.Provider>
   );
@@ -25,6 +40,6 @@ export function ServicesProvision(props: { services: AppServices; children: Comp
 
 export function useServices(): AppServices {
   const services = useContext(ServicesContext);
-  if (services === undefined) throw new Error("Services read outside ServicesProvision");
+  if (services === undefined) throw new Error("Services read outside ServicesProvider");
   return services;
 }

@@ -1,12 +1,10 @@
 // The year's calendar, alone or with the records under it, drawn again and again from stored
 // histories of any length.
 import { render } from "preact";
-import {
-  AppLocalizationsContext,
-  lookupAppLocalizations,
-} from "../../../src/l10n/app_localizations";
+import { lookupAppLocalizations } from "../../../src/l10n/app_localizations";
 import { historyLocalizationsFor } from "../../../src/l10n/history_localizations";
 import { recordsLocalizationsFor } from "../../../src/l10n/records_localizations";
+import { Root } from "../../../src/main/root";
 import {
   datePattern,
   encodeStats,
@@ -16,9 +14,8 @@ import {
 } from "../../../src/model/stats";
 import { FakeStore } from "../../../src/testing/fake_store";
 import { History } from "../../../src/ui/history";
-import { StatsModelProvision } from "../../../src/ui/model_provision";
 import { Records } from "../../../src/ui/records";
-import { type AppServices, ServicesProvision } from "../../../src/ui/services";
+import type { AppServices } from "../../../src/ui/services";
 
 const now = Date.UTC(2026, 11, 20, 12);
 const clock = { now: () => now, monotonic: () => performance.now() };
@@ -26,6 +23,7 @@ const services: AppServices = {
   tapSound: { play: () => {}, prepare: () => () => {} },
   haptics: { tick: () => {} },
   clock,
+  loadSections: () => new Promise(() => {}),
   loadKeptCopies: () => new Promise(() => {}),
 };
 const texts = lookupAppLocalizations("en");
@@ -50,14 +48,10 @@ async function drawYear(days: number, withRecords: boolean): Promise<number> {
   document.body.append(root);
   const start = performance.now();
   render(
-    <StatsModelProvision model={model}>
-      <ServicesProvision services={services}>
-        <AppLocalizationsContext.Provider value={texts}>
-          <History metric="amount" texts={texts} historyTexts={historyLocalizationsFor(texts)} />
-          {withRecords && <Records texts={texts} recordsTexts={recordsLocalizationsFor(texts)} />}
-        </AppLocalizationsContext.Provider>
-      </ServicesProvision>
-    </StatsModelProvision>,
+    <Root model={model} services={services} language="en">
+      <History metric="amount" texts={texts} historyTexts={historyLocalizationsFor(texts)} />
+      {withRecords && <Records texts={texts} recordsTexts={recordsLocalizationsFor(texts)} />}
+    </Root>,
     root,
   );
   root.getBoundingClientRect();

@@ -50,8 +50,7 @@ describe("StatsEntry", () => {
 
   it("stops counting at 2^53 - 1, alone and in sums", () => {
     const full = new StatsEntry(Number.MAX_SAFE_INTEGER, 1);
-    full.countTap(2);
-    expect(full).toEqual(new StatsEntry(Number.MAX_SAFE_INTEGER, 2));
+    expect(full.withTap(2)).toEqual(new StatsEntry(Number.MAX_SAFE_INTEGER, 2));
     expect(full.plus(new StatsEntry(5, 0)).amount).toBe(Number.MAX_SAFE_INTEGER);
   });
 

@@ -17,11 +17,11 @@ export function saturated(amount: number): number {
   return Math.min(Math.max(amount, -largestAmount), largestAmount);
 }
 
-/** Count of taps and top speed of a day, of all time or of a period. */
+/** Count of taps and top speed of a day, of all time or of a period; never changed once made. */
 export class StatsEntry {
   constructor(
-    public amount: number,
-    public maxSpeed: number,
+    readonly amount: number,
+    readonly maxSpeed: number,
   ) {}
 
   static zero(): StatsEntry {
@@ -36,10 +36,9 @@ export class StatsEntry {
     );
   }
 
-  /** Counts one tap made at `speed` into this record, in place. */
-  countTap(speed: number): void {
-    this.amount = saturated(this.amount + 1);
-    this.maxSpeed = Math.max(this.maxSpeed, speed);
+  /** This record with one more tap, made at `speed`. */
+  withTap(speed: number): StatsEntry {
+    return new StatsEntry(saturated(this.amount + 1), Math.max(this.maxSpeed, speed));
   }
 
   toJson(): StatsEntryJson {

@@ -14,6 +14,8 @@ export {
   type SpeedRecord,
   type Streak,
 } from "./records";
-export { StatsModel } from "./stats_model";
+export { StatsModel, type StatsSnapshot } from "./stats_model";
+export type { SavedStats } from "./stats_store";
 export type { Store, StoreChange } from "./store";
 export { type Period, periods, summarize } from "./summary";
+export type { TapSnapshot } from "./tap_counter";

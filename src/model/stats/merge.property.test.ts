@@ -53,16 +53,6 @@ describe("mergeStats", () => {
       }),
     );
   });
-
-  it("leaves both sides as they were", () => {
-    const ours = new Map([["total", new StatsEntry(1, 2.5)]]);
-    const theirs = new Map([["total", new StatsEntry(3, 1.5)]]);
-    mergeStats(ours, theirs).get("total")?.countTap(9);
-    expect([ours.get("total"), theirs.get("total")]).toEqual([
-      new StatsEntry(1, 2.5),
-      new StatsEntry(3, 1.5),
-    ]);
-  });
 });
 
 describe("raisesFrom", () => {

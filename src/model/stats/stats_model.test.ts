@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
 import { StatsEntry } from "./entry";
-import { backupKey, StatsModel } from "./stats_model";
+import { StatsModel } from "./stats_model";
+import { backupKey } from "./stats_store";
 import type { Period } from "./summary";
 
 const day = "2025-03-12";
@@ -25,6 +26,8 @@ async function started(initial: Record<string, string> = {}, wall: string = noon
   const notified = vi.fn();
   model.addListener(notified);
   await settle();
+  // A text this app did not write waits for the tolerant reader to arrive.
+  await model.loadedStats();
   return { store, clock, model, notified };
 }
 
@@ -407,6 +410,23 @@ describe("StatsModel across a UTC midnight with no tap", () => {
     expect(model.summary.get("daily")?.amount).toBe(0);
     await vi.advanceTimersByTimeAsync(500);
     expect(model.summary.get("daily")?.amount).toBe(1);
+  });
+
+  it("moves on within a minute when the wall clock jumps days ahead, as after a laptop's sleep", async () => {
+    const { model, clock, notified } = await started(
+      { stats: document("2025-03-12") },
+      "2025-03-12T10:00:00Z",
+    );
+    notified.mockClear();
+    clock.set("2025-03-15T10:00:00Z");
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([figures(model), model.today.amount, notified.mock.calls.length]).toEqual([
+      [0, 2, 2],
+      0,
+      1,
+    ]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it("moves nothing before the stored figures are shown", () => {

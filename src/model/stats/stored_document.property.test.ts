@@ -2,8 +2,10 @@ import fc from "fast-check";
 import { afterAll, describe, expect, it } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
+import { readCanonicalDocument } from "./canonical_document";
 import { readStatsDocument } from "./document_reader";
-import { backupKey, StatsModel } from "./stats_model";
+import { StatsModel } from "./stats_model";
+import { backupKey } from "./stats_store";
 
 const today = "2025-03-12";
 const runs = 1000;
@@ -17,10 +19,10 @@ afterAll(() => {
 async function loadTapAndSave(text: string) {
   const store = new FakeStore({ stats: text });
   const model = new StatsModel(store, new FakeClock(`${today}T12:00:00Z`));
-  await Promise.resolve();
+  await model.loadedStats();
   model.push();
   model.savePending();
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve));
   casesRun += 1;
   return { written: store.values.get("stats") ?? "", backup: store.values.get(backupKey) };
 }
@@ -188,6 +190,26 @@ describe("a stored document of any content", () => {
       }),
       { numRuns: runs },
     );
+  });
+
+  it("is read by the platform's parser only where that gives what the tolerant reader gives", () => {
+    const texts = fc.oneof(
+      documents.map(render),
+      fc.tuple(documents, gaps).map(([members, spaces]) => renderSpaced(members, spaces).text),
+      fc.string({ maxLength: 50 }),
+    );
+    let readQuickly = 0;
+    fc.assert(
+      fc.property(texts, (text) => {
+        const quick = readCanonicalDocument(text);
+        if (quick === null) return;
+        readQuickly += 1;
+        expect(quick).toEqual(readStatsDocument(text));
+      }),
+      { numRuns: runs },
+    );
+    // The app's own texts are among them.
+    expect(readQuickly).toBeGreaterThan(0);
   });
 
   it.each([

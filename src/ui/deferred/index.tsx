@@ -1,12 +1,6 @@
-import type { FunctionComponent, RefObject } from "preact";
+import type { FunctionComponent } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
-import type { Metric } from "../common/metric_choice";
-
-export interface SectionsProps {
-  metric: Metric;
-  /** The place in the counter area where a record beaten is marked. */
-  flourishSlot: RefObject<HTMLElement | null>;
-}
+import { type SectionsProps, useServices } from "../services";
 
 type SectionsView = FunctionComponent<SectionsProps>;
 
@@ -15,11 +9,11 @@ type SectionsView = FunctionComponent<SectionsProps>;
  * carries none of their code, and drawing them does not hold up the first screen.
  */
 export function Deferred(props: SectionsProps) {
+  const { loadSections } = useServices();
   const [Sections, setSections] = useState<SectionsView | undefined>(undefined);
   // A layout effect runs within the first render, which the load event never comes before.
   useLayoutEffect(() => {
-    const load = () => import("./sections").then((module) => setSections(() => module.Sections));
-    addEventListener("load", () => setTimeout(load), { once: true });
-  }, []);
+    void loadSections().then((sections) => setSections(() => sections));
+  }, [loadSections]);
   return Sections === undefined ? null : <Sections {...props} />;
 }

@@ -6,7 +6,7 @@ import { History } from "../history";
 import { KeptCopy } from "../kept_copy";
 import { Records } from "../records";
 import { Flourish } from "../records/flourish";
-import type { SectionsProps } from ".";
+import type { SectionsProps } from "../services";
 
 /**
  * What lies below the summary: the year's calendar, the records and streaks, then the kept

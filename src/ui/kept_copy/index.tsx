@@ -9,15 +9,15 @@ import {
   utcDate,
 } from "../../model/stats";
 import type { PickedCopy } from "../../platform/kept_copies";
-import { readStatsModel } from "../model_provision";
 import { useServices } from "../services";
+import { useStatsModel } from "../stats_model_provider";
 import "./kept_copy.css";
 
 type Message = (texts: HistoryLocalizations) => string;
 
 /** Two quiet buttons at the page's end: keep a copy of the statistics as a file, merge one back. */
 export function KeptCopy({ texts }: { texts: HistoryLocalizations }) {
-  const model = readStatsModel();
+  const model = useStatsModel();
   const services = useServices();
   // Loaded before any press: the share sheet and the picker open only within the press's gesture.
   const copies = useMemo(() => services.loadKeptCopies(), [services]);
@@ -27,7 +27,8 @@ export function KeptCopy({ texts }: { texts: HistoryLocalizations }) {
     setMessage(undefined);
     model.savePending();
     const name = copyFileName(utcDate(services.clock.now()));
-    if (await (await copies).save(name, encodeStats(model.stats))) setMessage(() => savedMessage);
+    if (await (await copies).save(name, encodeStats(model.figures())))
+      setMessage(() => savedMessage);
   };
   const restore = async () => {
     // Cleared first, so that the same outcome twice is announced twice.

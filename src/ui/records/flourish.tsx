@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import type { RecordsLocalizations } from "../../l10n/records_localizations";
 import { utcDate } from "../../model/stats";
 import "../common/visually_hidden.css";
-import { useStatsModel } from "../model_provision";
 import { useServices } from "../services";
+import { useStats } from "../stats_model_provider";
 import { type BeatenRecord, holdsBestDay, holdsTopSpeed } from "./record_crossing";
 import { savedRecords } from "./saved_records";
 import "./flourish.css";
@@ -24,11 +24,12 @@ interface Shown {
  */
 export function Flourish({ texts }: { texts: RecordsLocalizations }) {
   const { clock } = useServices();
-  const bestDay = useStatsModel((model) =>
-    holdsBestDay(model.today.amount, savedRecords(model, clock)),
+  // Booleans only: a tap renders this again only when it passes a record.
+  const bestDay = useStats(({ taps, saved }) =>
+    holdsBestDay(taps.today.amount, savedRecords(saved, clock)),
   );
-  const topSpeed = useStatsModel((model) =>
-    holdsTopSpeed(model.total.maxSpeed, savedRecords(model, clock)),
+  const topSpeed = useStats(({ taps, saved }) =>
+    holdsTopSpeed(taps.total.maxSpeed, savedRecords(saved, clock)),
   );
   const held = useRef({ newBestDay: bestDay, newTopSpeed: topSpeed });
   const markedOn = useRef(new Set<string>());

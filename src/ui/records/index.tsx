@@ -16,12 +16,12 @@ interface RecordsProps {
 
 /** The bests of the saved days and the streaks of days with taps, after each save. */
 export function Records({ texts, recordsTexts }: RecordsProps) {
-  const model = useSavedStats();
+  const saved = useSavedStats();
   const { clock } = useServices();
   const heading = useId();
   // Nothing to say until the saved figures are read.
-  if (model.summary.size === 0) return null;
-  const records = savedRecords(model, clock);
+  if (saved.summary.size === 0) return null;
+  const records = savedRecords(saved, clock);
   return (
     <section class="records" aria-labelledby={heading}>
       <h2 id={heading} class="records__heading">

@@ -1,10 +1,10 @@
 import { mdiChartBar } from "@mdi/js";
 import { useId } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
-import { type Period, periods, type StatsEntry, type StatsModel } from "../../model/stats";
+import { type Period, periods, type StatsSnapshot } from "../../model/stats";
 import { Icon } from "../common/icon";
 import { type Metric, MetricChoice } from "../common/metric_choice";
-import { readStatsModel, useStatsModel } from "../model_provision";
+import { useStats } from "../stats_model_provider";
 import { SummaryCard } from "./summary_card";
 import "./summary.css";
 
@@ -15,11 +15,6 @@ interface SummaryProps {
 
 /** The heading, the metric selector and one card per period. */
 export function Summary({ metric, onMetricChange }: SummaryProps) {
-  const model = readStatsModel();
-  // Rendered again when the saved figures change, and with the running total on every tap.
-  useStatsModel((model) => model.summary);
-  useStatsModel((model) => model.total.amount);
-  useStatsModel((model) => model.total.maxSpeed);
   const texts = useAppLocalizations();
   const heading = useId();
   return (
@@ -31,11 +26,11 @@ export function Summary({ metric, onMetricChange }: SummaryProps) {
       <MetricChoice metric={metric} onChange={onMetricChange} />
       <dl class="summary__cards">
         {periods.map((period) => (
-          <SummaryCard
+          <PeriodCard
             key={period}
             title={texts?.periodName(period) ?? "..."}
             metric={metric}
-            entry={periodRecord(model, period)}
+            period={period}
           />
         ))}
       </dl>
@@ -43,12 +38,24 @@ export function Summary({ metric, onMetricChange }: SummaryProps) {
   );
 }
 
+interface PeriodCardProps {
+  title: string;
+  metric: Metric;
+  period: Period;
+}
+
+/** A card rendered again only when its own period's figure changes. */
+function PeriodCard({ title, metric, period }: PeriodCardProps) {
+  const entry = useStats(
+    period === "total" ? runningTotal : ({ saved }) => saved.summary.get(period),
+  );
+  return <SummaryCard title={title} metric={metric} entry={entry} />;
+}
+
 /**
- * The total card shows the running total itself, so it follows every tap: before the first save
- * the summary holds a total of its own, or none. It stays "..." until the figures are loaded or
- * a tap is counted.
+ * The total card shows the running total itself, so it follows every tap. It stays "..." until
+ * the figures are loaded or a tap is counted.
  */
-function periodRecord(model: StatsModel, period: Period): StatsEntry | undefined {
-  if (period !== "total") return model.summary.get(period);
-  return model.summary.size > 0 || model.total.amount > 0 ? model.total : undefined;
+function runningTotal({ taps, saved }: StatsSnapshot) {
+  return saved.summary.size > 0 || taps.total.amount > 0 ? taps.total : undefined;
 }

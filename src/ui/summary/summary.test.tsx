@@ -108,9 +108,7 @@ describe("Summary", () => {
       `Weekly | ${other}`,
       `Daily | ${other}`,
     ]);
-    // The model counts into its record in place.
-    total.countTap(6.25);
-    act(() => model.change({ speed: 6.25 }));
+    act(() => model.change({ total: total.withTap(6.25), speed: 6.25 }));
     expect(cardTexts(container)[0]).toBe("Total | 2");
   });
 });

@@ -3,8 +3,8 @@ import { useEffect, useRef } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import { BounceIn, type BounceInHandle } from "../common/bounce_in";
 import "../common/visually_hidden.css";
-import { readStatsModel, useStatsModel } from "../model_provision";
 import { useServices } from "../services";
+import { useStats, useStatsModel } from "../stats_model_provider";
 import { Counter } from "./counter";
 import { Pigeon } from "./pigeon";
 import { TapAnnouncer, type TapAnnouncerHandle } from "./tap_announcer";
@@ -19,7 +19,7 @@ const scale = { from: 0.5, to: 1.0 };
  * two, `flourishSlot` is left empty for what loads later to mark a record beaten.
  */
 export function Tovrisk({ flourishSlot }: { flourishSlot?: Ref<HTMLDivElement> }) {
-  const counting = readStatsModel();
+  const counting = useStatsModel();
   const { tapSound: sound, haptics } = useServices();
   const texts = useAppLocalizations();
   const bounce = useRef<BounceInHandle>(null);
@@ -53,7 +53,7 @@ export function Tovrisk({ flourishSlot }: { flourishSlot?: Ref<HTMLDivElement> }
 
 /** The counter as the model has it: the one part of the screen that a tap renders again. */
 function CurrentCounter() {
-  const amount = useStatsModel((model) => model.total.amount);
-  const speed = useStatsModel((model) => model.speed);
+  const amount = useStats(({ taps }) => taps.total.amount);
+  const speed = useStats(({ taps }) => taps.speed);
   return <Counter amount={amount} speed={speed} />;
 }

@@ -4,8 +4,8 @@ import newYearPigeonVectorUrl from "../../../assets/tovrisk_ny.svg";
 import newYearPigeonUrl from "../../../assets/tovrisk_ny_512.png";
 import { isFestiveSeason } from "../../utils/festive_season";
 import { OpacityTappable } from "../common/opacity_tappable";
-import { useStatsModel } from "../model_provision";
 import { useServices } from "../services";
+import { useStats } from "../stats_model_provider";
 import "./pigeon.css";
 
 const plain = { vector: pigeonVectorUrl, bitmap: pigeonUrl };
@@ -21,7 +21,7 @@ interface PigeonProps {
 export function Pigeon({ ariaLabel, onTap }: PigeonProps) {
   const { clock } = useServices();
   // Asked again at each of the model's notices, the day's change among them.
-  const picture = useStatsModel(() => isFestiveSeason(clock.now())) ? newYear : plain;
+  const picture = useStats(() => isFestiveSeason(clock.now())) ? newYear : plain;
   return (
     <OpacityTappable
       ariaLabel={ariaLabel}

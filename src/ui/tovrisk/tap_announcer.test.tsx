@@ -19,7 +19,7 @@ afterEach(() => {
 function renderAnnouncer(texts: AppLocalizations | undefined, amount: number) {
   const handle = createRef<TapAnnouncerHandle>();
   const model = new FakeStatsModel();
-  model.total = new StatsEntry(amount, 0);
+  model.change({ total: new StatsEntry(amount, 0) });
   const view = renderWithModel(<TapAnnouncer ref={handle} />, { model, texts });
   const region = view.container.querySelector('[aria-live="polite"]') as HTMLElement;
   /** A tap that brings the total to `total`, then `pause` milliseconds without one. */

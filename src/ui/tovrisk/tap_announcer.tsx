@@ -2,7 +2,7 @@ import type { Ref } from "preact";
 import { useEffect, useImperativeHandle, useRef, useState } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import "../common/visually_hidden.css";
-import { readStatsModel } from "../model_provision";
+import { useStatsModel } from "../stats_model_provider";
 
 /** How long tapping must rest before the total is announced, in milliseconds. */
 export const announcePauseMs = 1000;
@@ -19,7 +19,7 @@ export interface TapAnnouncerHandle {
 export function TapAnnouncer({ ref }: { ref?: Ref<TapAnnouncerHandle> }) {
   const texts = useAppLocalizations();
   const [announced, setAnnounced] = useState<number>();
-  const model = readStatsModel();
+  const model = useStatsModel();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   useImperativeHandle(

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { encodeStats, StatsEntry, StatsModel } from "../model/stats";
 import { FakeClock } from "../testing/fake_clock";
 import { FakeStore } from "../testing/fake_store";
-import { readStatsModel, StatsModelProvision, useStatsModel } from "./model_provision";
+import { StatsModelProvider, useStats, useStatsModel } from "./stats_model_provider";
 
 interface Seen {
   models: StatsModel[];
@@ -17,14 +17,14 @@ const newModel = (stored: Record<string, string> = {}) =>
   new StatsModel(new FakeStore(stored), new FakeClock("2025-03-12T12:00:00Z"));
 
 function Subscriber({ seen }: { seen: Seen }) {
-  seen.models.push(readStatsModel());
-  const amount = useStatsModel((model) => model.total.amount);
+  seen.models.push(useStatsModel());
+  const amount = useStats(({ taps }) => taps.total.amount);
   seen.renders++;
   return <p data-testid="subscriber">{amount}</p>;
 }
 
 function Reader({ seen }: { seen: Seen }) {
-  const model = readStatsModel();
+  const model = useStatsModel();
   seen.models.push(model);
   seen.renders++;
   return <p data-testid="reader">{model.total.amount}</p>;
@@ -35,16 +35,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("StatsModelProvision", () => {
+describe("StatsModelProvider", () => {
   it("gives its one model to every view, however often they render", () => {
     const model = newModel();
     const subscriber = newSeen();
     const reader = newSeen();
     const tree = () => (
-      <StatsModelProvision model={model}>
+      <StatsModelProvider model={model}>
         <Subscriber seen={subscriber} />
         <Reader seen={reader} />
-      </StatsModelProvision>
+      </StatsModelProvider>
     );
     const { rerender } = render(tree());
     rerender(tree());
@@ -59,10 +59,10 @@ describe("StatsModelProvision", () => {
     // Outside act(): effects run as late as in the browser, after the model's load has notified.
     const root = document.body.appendChild(document.createElement("div"));
     renderRoot(
-      <StatsModelProvision model={newModel({ stats })}>
+      <StatsModelProvider model={newModel({ stats })}>
         <Subscriber seen={subscriber} />
         <Reader seen={reader} />
-      </StatsModelProvision>,
+      </StatsModelProvider>,
       root,
     );
     const shown = (testId: string) => root.querySelector(`[data-testid=${testId}]`)?.textContent;
@@ -81,13 +81,12 @@ describe("StatsModelProvision", () => {
     const model = newModel();
     const subscriber = newSeen();
     const { getByTestId } = render(
-      <StatsModelProvision model={model}>
+      <StatsModelProvider model={model}>
         <Subscriber seen={subscriber} />
-      </StatsModelProvision>,
+      </StatsModelProvider>,
     );
     await vi.waitFor(() => expect(subscriber.renders).toBe(1));
     model.notifyListeners();
-    model.speed = 9;
     model.notifyListeners();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(subscriber.renders).toBe(1);
@@ -101,9 +100,9 @@ describe("StatsModelProvision", () => {
     const added = vi.spyOn(model, "addListener");
     const removed = vi.spyOn(model, "removeListener");
     const { unmount } = render(
-      <StatsModelProvision model={model}>
+      <StatsModelProvider model={model}>
         <Subscriber seen={newSeen()} />
-      </StatsModelProvision>,
+      </StatsModelProvider>,
     );
     unmount();
 
@@ -111,6 +110,6 @@ describe("StatsModelProvision", () => {
   });
 
   it("refuses a view outside it", () => {
-    expect(() => render(<Reader seen={newSeen()} />)).toThrow(/outside StatsModelProvision/);
+    expect(() => render(<Reader seen={newSeen()} />)).toThrow(/outside StatsModelProvider/);
   });
 });

@@ -4,7 +4,7 @@ import type { Store, StoreChange } from "../model/stats";
  * localStorage. A value it refuses (a full quota, a private mode, storage not allowed) is
  * reported as not stored; keeping it meanwhile is the caller's business.
  */
-export class LocalPreferences implements Store {
+export class LocalStatsStore implements Store {
   constructor(private readonly _storage: () => Storage = () => globalThis.localStorage) {}
 
   ready(): Promise<void> {

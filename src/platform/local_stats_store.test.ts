@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LocalPreferences } from "./preferences";
+import { LocalStatsStore } from "./local_stats_store";
 
 class FakeStorage {
   readonly items = new Map<string, string>();
@@ -15,10 +15,10 @@ class FakeStorage {
 
 const asStorage = (fake: FakeStorage) => () => fake as unknown as Storage;
 
-describe("LocalPreferences", () => {
+describe("LocalStatsStore", () => {
   it("reads and writes the bare key", async () => {
     const storage = new FakeStorage();
-    const store = new LocalPreferences(asStorage(storage));
+    const store = new LocalStatsStore(asStorage(storage));
     await store.ready();
     expect(store.read("stats")).toBeNull();
     expect(store.write("stats", "{}")).toBe(true);
@@ -27,7 +27,7 @@ describe("LocalPreferences", () => {
 
   it("tells that full storage refused a value, and keeps reading what is stored", () => {
     const storage = new FakeStorage();
-    const store = new LocalPreferences(asStorage(storage));
+    const store = new LocalStatsStore(asStorage(storage));
     store.write("stats", "a");
     storage.full = true;
     expect(store.write("stats", "b")).toBe(false);
@@ -46,7 +46,7 @@ describe("LocalPreferences", () => {
       },
     ],
   ])("holds nothing and stores nothing when storage is %s", (_, storage) => {
-    const store = new LocalPreferences(storage);
+    const store = new LocalStatsStore(storage);
     expect(store.read("stats")).toBeNull();
     expect(store.write("stats", "x")).toBe(false);
     expect(store.read("stats")).toBeNull();
@@ -57,6 +57,6 @@ describe("LocalPreferences", () => {
     storage.getItem = () => {
       throw new Error("read failed");
     };
-    expect(() => new LocalPreferences(asStorage(storage)).read("stats")).toThrow();
+    expect(() => new LocalStatsStore(asStorage(storage)).read("stats")).toThrow();
   });
 });
