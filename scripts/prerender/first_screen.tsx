@@ -15,6 +15,7 @@ const neverReady: Store = {
   ready: () => new Promise(() => {}),
   read: () => null,
   write: () => false,
+  remove: () => {},
   watch: () => {},
 };
 

@@ -11,6 +11,8 @@ export interface HistoryLocalizations {
   readonly more: string;
   /** A day of the calendar with its figure, as shown and as read out. */
   dayLabel(date: number, figure: string): string;
+  /** The figure of a day without a tap, in either metric. */
+  readonly noTaps: string;
   /** Short name of the month a day falls in, over the calendar's columns. */
   monthName(date: number): string;
   /** Short name of a day's weekday, beside the calendar's rows. */

@@ -10,6 +10,7 @@ export class HistoryLocalizationsEn implements HistoryLocalizations {
   readonly historyTitle = "The last year";
   readonly less = "Less";
   readonly more = "More";
+  readonly noTaps = "no taps";
   readonly saveCopy = "Save a copy";
   readonly restoreCopy = "Restore from a copy";
   readonly copySaved = "The copy is saved.";

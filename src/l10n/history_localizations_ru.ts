@@ -5,6 +5,7 @@ export class HistoryLocalizationsRu implements HistoryLocalizations {
   readonly historyTitle = "Последний год";
   readonly less = "Меньше";
   readonly more = "Больше";
+  readonly noTaps = "нет товрисков";
   readonly saveCopy = "Сохранить копию";
   readonly restoreCopy = "Восстановить из копии";
   readonly copySaved = "Копия сохранена.";

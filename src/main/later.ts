@@ -1,28 +1,27 @@
 import soundUrl from "../../assets/tovrisk.mp3";
 import { afterLoad } from "../platform/after_load";
 import { deferredTapSound } from "../platform/deferred_tap_sound";
-import { registerOfflineWorker } from "../platform/offline_worker";
-import { retrying } from "../platform/retrying";
+import { retryingImport } from "../platform/retrying";
 
 // Everything fetched after the first screen, once the page has loaded, each tried again until it
 // arrives: the first load carries none of it. (The stored document's tolerant reader, which only
 // a text this app did not write needs, is fetched by the model when it meets one.)
 
+const audio = retryingImport(() => import("../platform/audio"));
+const sections = retryingImport(() => afterLoad().then(() => import("../ui/deferred/sections")));
+
 /** The tap sound's player, with the sound it plays; a tap before it is here fetches it at once. */
 export const laterTapSound = () =>
-  deferredTapSound(
-    retrying(() =>
-      import("../platform/audio").then((audio) => new audio.WebAudioTapSound(soundUrl)),
-    ),
-  );
+  deferredTapSound(() => audio().then((module) => new module.WebAudioTapSound(soundUrl)));
 
 /** The sections below the summary: the year's calendar and the kept copies. */
-export const laterSections = retrying(() =>
-  afterLoad().then(() => import("../ui/deferred/sections").then((module) => module.Sections)),
-);
+export const laterSections = () => sections().then((module) => module.Sections);
 
 /** The files of kept copies, asked for by the copies' section as it is drawn. */
-export const laterKeptCopies = retrying(() => import("../platform/kept_copies"));
+export const laterKeptCopies = retryingImport(() => import("../platform/kept_copies"));
 
 /** The worker that keeps the app offline. */
-export const laterOfflineWorker = () => afterLoad().then(registerOfflineWorker);
+export const laterOfflineWorker = () =>
+  afterLoad()
+    .then(() => import("../platform/offline_worker"))
+    .then((worker) => worker.registerOfflineWorker());

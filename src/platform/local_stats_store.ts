@@ -35,6 +35,10 @@ export class LocalStatsStore implements Store {
     }
   }
 
+  remove(key: string): void {
+    this._storageIfAllowed()?.removeItem(key);
+  }
+
   private _storageIfAllowed(): Storage | null {
     try {
       return this._storage() ?? null;

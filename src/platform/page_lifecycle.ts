@@ -9,9 +9,13 @@ export function onPageHidden(callback: () => void): void {
   addEventListener("pagehide", callback);
 }
 
-/** Calls `callback` when the page is seen again after being hidden (back from the history too). */
+/**
+ * Calls `callback` when the page is seen again after being hidden (back from the history too),
+ * and when its window takes the focus again (a desktop window behind others stays visible).
+ */
 export function onPageShown(callback: () => void): void {
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "visible") callback();
   });
+  addEventListener("focus", callback);
 }

@@ -35,6 +35,10 @@ export class FakeStore implements Store {
     return true;
   }
 
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+
   watch(listener: (change: StoreChange) => void): void {
     this._watchers.push(listener);
   }

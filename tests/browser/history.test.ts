@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { contrast } from "./colour";
 import { baseUrl, type PhoneOptions, screenshot, tap, usePhone } from "./harness";
+import { Fingers } from "./touch";
 
 const phone = usePhone();
 
@@ -102,17 +103,17 @@ describe("the calendar", () => {
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
     await expect(focused()).resolves.toBe("Sun, Dec 20, 2026: 5 taps");
     await page.keyboard.press("ArrowUp");
-    await expect(focused()).resolves.toBe("Sat, Dec 19, 2026: 0 taps");
+    await expect(focused()).resolves.toBe("Sat, Dec 19, 2026: no taps");
     for (let i = 0; i < 3; i++) await page.keyboard.press("ArrowLeft");
     await page.keyboard.press("ArrowDown");
     await page.keyboard.press("ArrowDown");
-    await expect(focused()).resolves.toBe("Mon, Nov 30, 2026: 0 taps");
+    await expect(focused()).resolves.toBe("Mon, Nov 30, 2026: no taps");
     await page.keyboard.press("ArrowDown");
     expect(await shownDay(page)).toBe("Tue, Dec 1, 2026: 30 taps");
     await page.keyboard.press("Control+Home");
-    await expect(focused()).resolves.toBe("Mon, Dec 15, 2025: 0 taps");
+    await expect(focused()).resolves.toBe("Mon, Dec 15, 2025: no taps");
     await page.keyboard.press("ArrowLeft");
-    await expect(focused()).resolves.toBe("Mon, Dec 15, 2025: 0 taps");
+    await expect(focused()).resolves.toBe("Mon, Dec 15, 2025: no taps");
     await page.keyboard.press("Control+End");
     await expect(focused()).resolves.toBe("Sun, Dec 20, 2026: 5 taps");
     // The grid is one tab stop: Tab leaves it for the buttons below.
@@ -158,7 +159,10 @@ describe("the calendar", () => {
         const shades = [...document.querySelectorAll(".history__legend .history__cell")].map(
           (cell, shade) => {
             const style = getComputedStyle(cell);
-            return shade === 0 ? style.borderTopColor : style.backgroundColor;
+            // A day without taps is drawn by its outline, an inset shadow.
+            return shade === 0
+              ? (style.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? "")
+              : style.backgroundColor;
           },
         );
         return { surface, shades };
@@ -175,6 +179,248 @@ describe("the calendar", () => {
         .analyze();
       expect(results.violations.map((rule) => rule.id)).toEqual([]);
     }
+  });
+});
+
+const desktop = {
+  viewport: { width: 1440, height: 900 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
+const chosen = (page: Page) =>
+  page
+    .locator(".history__cell--chosen")
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute("aria-label")));
+const scrollerState = (page: Page) =>
+  page.locator(".history__scroller").evaluate((strip) => ({
+    left: Math.round(strip.scrollLeft),
+    room: strip.scrollWidth - strip.clientWidth,
+    classes: strip.className,
+  }));
+const pageScroll = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
+
+/** Whether the ring drawn around `cell` (its outline) lies inside the strip's visible box. */
+function ringInStrip(page: Page, label: string): Promise<boolean> {
+  return day(page, label).evaluate((cell) => {
+    const strip = cell.closest(".history__scroller") as Element;
+    const ring = Number.parseFloat(getComputedStyle(cell).outlineWidth);
+    const [box, view] = [cell.getBoundingClientRect(), strip.getBoundingClientRect()];
+    return (
+      box.left - ring >= view.left &&
+      box.right + ring <= view.right &&
+      box.top - ring >= view.top &&
+      box.bottom + ring <= view.bottom
+    );
+  });
+}
+
+describe("the chosen day", () => {
+  it("is marked where a finger touches a day's 24 px, and by key, today keeping its ring", async () => {
+    const page = await openWith(stored);
+    const today = "Sun, Dec 20, 2026: 5 taps";
+    // Nothing chosen yet: today is the day shown, marked as shown, and its ring is whole.
+    expect(await chosen(page)).toEqual([today]);
+    expect(await ringInStrip(page, today)).toBe(true);
+
+    const june = day(page, "Wed, Jun 3, 2026: 1 tap");
+    await june.scrollIntoViewIfNeeded();
+    const box = (await june.boundingBox()) as NonNullable<
+      Awaited<ReturnType<typeof june.boundingBox>>
+    >;
+    expect([box.width, box.height]).toEqual([24, 24]);
+    // A finger a pixel inside the day's corner still chooses it.
+    const fingers = await Fingers.on(page);
+    await fingers.down(0, { x: box.x + 1, y: box.y + 1 });
+    await fingers.up(0);
+    await expect.poll(() => chosen(page)).toEqual(["Wed, Jun 3, 2026: 1 tap"]);
+    expect(await shownDay(page)).toBe("Wed, Jun 3, 2026: 1 tap");
+    const todayCell = day(page, today);
+    await expect(todayCell.getAttribute("aria-current")).resolves.toBe("date");
+    await expect(
+      todayCell.evaluate((cell) => getComputedStyle(cell).borderTopColor),
+    ).resolves.not.toBe("rgba(0, 0, 0, 0)");
+
+    await page.keyboard.press("ArrowUp");
+    expect(await chosen(page)).toEqual(["Tue, Jun 2, 2026: no taps"]);
+    expect(await shownDay(page)).toBe("Tue, Jun 2, 2026: no taps");
+    await page.keyboard.press("Control+Home");
+    expect(await chosen(page)).toEqual(["Mon, Dec 15, 2025: no taps"]);
+    expect(await ringInStrip(page, "Mon, Dec 15, 2025: no taps")).toBe(true);
+  });
+
+  it("is marked under a mouse, and a click keeps it", async () => {
+    const page = await openWith(stored, desktop);
+    await day(page, "Tue, Dec 1, 2026: 30 taps").hover();
+    expect(await chosen(page)).toEqual(["Tue, Dec 1, 2026: 30 taps"]);
+    expect(await shownDay(page)).toBe("Tue, Dec 1, 2026: 30 taps");
+    await day(page, "Wed, Jun 3, 2026: 1 tap").click();
+    await page.mouse.move(0, 0);
+    expect(await chosen(page)).toEqual(["Wed, Jun 3, 2026: 1 tap"]);
+    expect(await shownDay(page)).toBe("Wed, Jun 3, 2026: 1 tap");
+  });
+
+  it("moves by a month with PageUp and PageDown, and the page stays where it is", async () => {
+    const page = await openWith(stored);
+    await day(page, "Sun, Dec 20, 2026: 5 taps").focus();
+    const scrolled = await pageScroll(page);
+    const steps = [
+      ["PageUp", "Fri, Nov 20, 2026: no taps"],
+      ["PageUp", "Tue, Oct 20, 2026: no taps"],
+      ["PageDown", "Fri, Nov 20, 2026: no taps"],
+      // A month on from today is past the grid's end: today.
+      ["PageDown", "Sun, Dec 20, 2026: 5 taps"],
+      ["PageDown", "Sun, Dec 20, 2026: 5 taps"],
+    ];
+    for (const [key, label] of steps) {
+      await page.keyboard.press(key);
+      expect(await shownDay(page), key).toBe(label);
+      await expect(
+        page.evaluate(() => document.activeElement?.getAttribute("aria-label")),
+      ).resolves.toBe(label);
+      expect(await pageScroll(page), key).toBe(scrolled);
+    }
+  });
+
+  it.each([
+    [
+      "Sunday night into Monday, a new column",
+      "2026-12-20T23:59:00Z",
+      "Sun, Dec 20, 2026: 5 taps",
+      "Mon, Dec 21, 2026: no taps",
+      "Mon, Dec 21, 2026: 2 taps",
+    ],
+    [
+      "Monday night into Tuesday, the same column",
+      "2026-12-14T23:59:00Z",
+      "Mon, Dec 14, 2026: 4 taps",
+      "Tue, Dec 15, 2026: no taps",
+      "Tue, Dec 15, 2026: 2 taps",
+    ],
+  ])("across %s, names the new day and its figure", async (_, night, before, after, tapped) => {
+    const history =
+      '{"total":{"amount":10,"maxSpeed":4.5},"2026-12-20":{"amount":5,"maxSpeed":4.5},' +
+      '"2026-12-14":{"amount":4,"maxSpeed":2.0},"2026-06-03":{"amount":1,"maxSpeed":0.0}}';
+    const page = await openWith(history, { time: night });
+    await page.clock.pauseAt(new Date(Date.parse(night) + 50_000));
+    expect(await shownDay(page)).toBe(before);
+    await page.clock.runFor(15_000);
+    await expect.poll(() => shownDay(page)).toBe(after);
+    await expect(page.locator('[aria-current="date"]').getAttribute("aria-label")).resolves.toBe(
+      after,
+    );
+    expect(await chosen(page)).toEqual([after]);
+
+    await tap(page, pigeon);
+    await page.clock.runFor(300);
+    await tap(page, pigeon);
+    // The save, 500 ms after the last tap, and the frame its write waits for.
+    await page.clock.runFor(500 + 20);
+    await expect.poll(() => shownDay(page)).toBe(tapped);
+  });
+
+  it("stays the day it was across a day change, with its own figure", async () => {
+    const page = await openWith(stored, { time: "2026-12-20T23:59:00Z" });
+    await page.clock.pauseAt(new Date("2026-12-20T23:59:50Z"));
+    await tap(page, '[aria-label="Wed, Jun 3, 2026: 1 tap"]');
+    await page.clock.runFor(15_000);
+    await expect
+      .poll(() => page.locator('[aria-current="date"]').getAttribute("aria-label"))
+      .toBe("Mon, Dec 21, 2026: no taps");
+    expect(await shownDay(page)).toBe("Wed, Jun 3, 2026: 1 tap");
+    expect(await chosen(page)).toEqual(["Wed, Jun 3, 2026: 1 tap"]);
+  });
+
+  it.each([
+    ["en-US", "Count", "Sat, Dec 19, 2026: no taps"],
+    ["en-US", "Max. Speed", "Sat, Dec 19, 2026: no taps"],
+    ["ru-RU", "Количество", "сб, 19 дек. 2026 г.: нет товрисков"],
+    ["ru-RU", "Макс. скорость", "сб, 19 дек. 2026 г.: нет товрисков"],
+  ])("of no taps reads so in %s, by %s", async (locale, metric, label) => {
+    const page = await openWith(stored, { locale });
+    await chooseMetric(page, metric);
+    await day(page, label).focus();
+    expect(await shownDay(page)).toBe(label);
+  });
+});
+
+describe("the year", () => {
+  it.each([
+    ["1440 px", 1440],
+    ["1024 px", 1024],
+  ])("is shown whole on a desktop %s wide, with nothing to scroll", async (_, width) => {
+    const page = await openWith(stored, { ...desktop, viewport: { width, height: 800 } });
+    const strip = await scrollerState(page);
+    expect(strip.room).toBeLessThanOrEqual(0);
+    expect(strip.classes).not.toContain("more");
+    for (const label of ["Mon, Dec 15, 2025: no taps", "Sun, Dec 20, 2026: 5 taps"])
+      expect(await ringInStrip(page, label), label).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+    const names = await page.locator(".history__month:visible").allTextContents();
+    expect(names).toEqual([
+      "Dec",
+      "Jan",
+      "Feb",
+      "Mar",
+      "Apr",
+      "May",
+      "Jun",
+      "Jul",
+      "Aug",
+      "Sep",
+      "Oct",
+      "Nov",
+      "Dec",
+    ]);
+  });
+
+  it("opens at the latest weeks at 390 px, fades where it scrolls, and turns by the wheel", async () => {
+    // Chromium takes no mouse wheel on a page it emulates touch for: a narrow window with a mouse.
+    const page = await openWith(stored, { ...desktop, viewport: { width: 390, height: 844 } });
+    await page.locator(".history").scrollIntoViewIfNeeded();
+    const start = await scrollerState(page);
+    expect(start.room).toBeGreaterThan(0);
+    expect(start.left).toBe(start.room);
+    expect(start.classes).toContain("history__scroller--more-before");
+    expect(start.classes).not.toContain("history__scroller--more-after");
+
+    const box = await page.locator(".history__scroller").boundingBox();
+    if (!box) throw new Error("the strip has no box");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrolled = await pageScroll(page);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(async () => (await scrollerState(page)).left).toBe(start.room - 300);
+    expect(await pageScroll(page)).toBe(scrolled);
+    expect((await scrollerState(page)).classes).toContain("history__scroller--more-after");
+
+    // At the strip's first week the wheel goes back to scrolling the page.
+    await page.mouse.wheel(0, -5000);
+    await expect.poll(async () => (await scrollerState(page)).left).toBe(0);
+    expect(await pageScroll(page)).toBe(scrolled);
+    await page.mouse.wheel(0, -100);
+    await expect.poll(() => pageScroll(page)).toBeLessThan(scrolled);
+    expect((await scrollerState(page)).left).toBe(0);
+  });
+
+  it.each([
+    ["a week of it", "2026-12-01T12:00:00Z", "Dec"],
+    ["two weeks of it", "2026-12-08T12:00:00Z", "Dec"],
+    ["its first day", "2026-11-01T12:00:00Z", "Nov"],
+  ])("names the current month whole when only %s is shown", async (_, time, name) => {
+    const page = await openWith(stored, { time });
+    const names = page.locator(".history__month:visible");
+    await expect(names.last().textContent()).resolves.toBe(name);
+    const cut = await page.locator(".history__scroller").evaluate((strip) => {
+      const view = strip.getBoundingClientRect();
+      return [...strip.querySelectorAll(".history__month")]
+        .filter((label) => getComputedStyle(label).visibility !== "hidden")
+        .filter((label) => {
+          const box = label.getBoundingClientRect();
+          return box.left < view.left || box.right > view.right;
+        })
+        .map((label) => label.textContent);
+    });
+    expect(cut).toEqual([]);
   });
 });
 
@@ -303,6 +549,22 @@ describe("screenshots", () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await screenshot(page, `history-${language}-${colorScheme}`);
+  });
+
+  it.each([
+    ["phone", "light"],
+    ["phone", "dark"],
+    ["desktop", "light"],
+    ["desktop", "dark"],
+  ] as const)("of a day chosen on a %s, %s", async (screen, colorScheme) => {
+    const options = screen === "desktop" ? desktop : {};
+    const page = await openWith(yearOfTaps(), { ...options, colorScheme });
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const cell = page.locator(".history__cell[data-day='360']");
+    if (screen === "desktop") await cell.hover();
+    else await tap(page, ".history__cell[data-day='360']");
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenshot(page, `history-${screen}-chosen-en-${colorScheme}`);
   });
 });
 

@@ -336,6 +336,33 @@ describe("an open app with no tap across midnight, UTC", () => {
     });
     await expect.poll(() => cardValue(page, "Daily"), poll).toBe("0");
   });
+
+  it("moves the cards and the picture on within a minute of a wall clock that jumps days ahead", async () => {
+    const page = await phone.newPage({ time: "2025-01-30T10:00:00Z" });
+    await page.clock.pauseAt(new Date("2025-01-30T10:00:01Z"));
+    await open(page);
+    await syntheticTaps(page, 3);
+    await page.clock.runFor(saveDelayMs);
+    await expect.poll(() => cards(page), poll).toEqual({ daily: "3", weekly: "3", monthly: "3" });
+    const festive = await picture(page);
+    // A laptop woken from sleep: the time is days on, and no timer knows.
+    await page.clock.setSystemTime(new Date("2025-02-02T10:00:00Z"));
+    await page.clock.runFor(60_000);
+    await expect.poll(() => cards(page), poll).toEqual({ daily: "0", weekly: "3", monthly: "0" });
+    expect(await picture(page)).not.toBe(festive);
+  });
+
+  it("moves the cards on when the window is focused again after the clock moved", async () => {
+    const page = await phone.newPage({ time: "2025-03-12T20:00:00Z" });
+    await page.clock.pauseAt(new Date("2025-03-12T20:00:01Z"));
+    await open(page);
+    await syntheticTaps(page, 3);
+    await page.clock.runFor(saveDelayMs);
+    await expect.poll(() => cardValue(page, "Daily"), poll).toBe("3");
+    await page.clock.setSystemTime(new Date("2025-03-13T08:00:00Z"));
+    await page.evaluate(() => dispatchEvent(new FocusEvent("focus")));
+    await expect.poll(() => cardValue(page, "Daily"), poll).toBe("0");
+  });
 });
 
 describe("a long run of taps", () => {
@@ -445,10 +472,6 @@ describe("storage that is full", () => {
   );
   it.each([
     {
-      what: "a byte-order mark before it",
-      text: `\uFEFF{"total":{"amount":100,"maxSpeed":2.0},${history.join(",")}}`,
-    },
-    {
       what: "a member it cannot read",
       text: `{"total":{"amount":100,"maxSpeed":2.0},"bad":{"amount":1.5},${history.join(",")}}`,
     },
@@ -473,6 +496,55 @@ describe("storage that is full", () => {
     const after = await storedElsewhere(page);
     expect(after.backup).toBe(text);
     expect(JSON.parse(after.stats ?? "{}").total.amount).toBe(103);
+  });
+
+  it("keeps taps it can neither write nor back up through a crash, for the next start", async () => {
+    const text = `{"total":{"amount":100,"maxSpeed":2.0},"bad":{"amount":1.5},${history.join(",")}}`;
+    const page = await openFull();
+    await page.evaluate((text) => localStorage.setItem("stats", text), text);
+    await page.reload();
+    await pigeon(page).waitFor();
+    await fillStorage(page, 200);
+    await syntheticTaps(page, 3);
+    await page.clock.runFor(saveDelayMs);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("stats.journal")), poll)
+      .toContain('"total":{"amount":3,');
+    const session = await page.context().newCDPSession(page);
+    const crashed = page.waitForEvent("crash");
+    void session.send("Page.crash").catch(() => {});
+    await crashed;
+    await page.close();
+
+    const next = await page.context().newPage();
+    await next.goto(`${baseUrl}robots.txt`);
+    await freeStorage(next);
+    await open(next);
+    await expect.poll(() => shownCount(next), poll).toBe("103");
+    await next.clock.runFor(saveDelayMs);
+    await expect.poll(() => storedTotal(next), poll).toBe(103);
+    expect(await next.evaluate(() => localStorage.getItem("stats.journal"))).toBeNull();
+  });
+
+  it("saves taps on a 3,000,000-character document that begins with a byte-order mark", async () => {
+    const page = await open(await phone.newPage({ time: "2025-03-12T12:00:00Z" }));
+    await page.evaluate(() => {
+      // Members of 100 characters each: 3,000,000 characters in all.
+      const members = Array.from(
+        { length: 30_000 },
+        (_, i) => `"${String(i).padStart(8, "0")}${"x".repeat(59)}":{"amount":1,"maxSpeed":1.0}`,
+      );
+      localStorage.setItem("stats", `\uFEFF{"total":{"amount":7,"maxSpeed":2.0},${members}}`);
+    });
+    await page.reload();
+    await pigeon(page).waitFor();
+    await expect.poll(() => shownCount(page), poll).toBe("7");
+    await pigeon(page).tap();
+    await expect.poll(() => storedTotal(page), { timeout: 10_000 }).toBe(8);
+    await page.reload();
+    await pigeon(page).waitFor();
+    await expect.poll(() => shownCount(page), poll).toBe("8");
+    expect(await page.evaluate(() => localStorage.getItem("stats.backup"))).toBeNull();
   });
 });
 
@@ -501,22 +573,57 @@ describe("stored figures at the edge", () => {
   });
 
   it.each([
-    { what: "a byte-order mark", text: `\uFEFF{"total":{"amount":42,"maxSpeed":2.0}}` },
+    {
+      what: "a byte-order mark",
+      text: `\uFEFF{"total":{"amount":42,"maxSpeed":2.0}}`,
+      backedUp: false,
+    },
     {
       what: "non-breaking spaces",
       text: `\u00A0{ "total" :\u00A0{"amount":42,"maxSpeed":2.0}\u3000}\u2028`,
+      backedUp: false,
     },
     {
       what: "a count above 2^53 - 1",
       text: `{"total":{"amount":9007199254740993,"maxSpeed":2.0}}`,
+      backedUp: true,
     },
-  ])("reads a document with $what in full, keeping the text in the backup", async ({ text }) => {
+  ])("reads a document with $what in full, backed up: $backedUp", async ({ text, backedUp }) => {
     const page = await start(text);
     const expected = text.includes("42") ? "42" : "9007199254740991";
     await expect.poll(() => shownCount(page), poll).toBe(expected);
     await pigeon(page).tap();
+    const stored = text.includes("42") ? 43 : Number.MAX_SAFE_INTEGER;
+    await expect.poll(() => storedTotal(page), poll).toBe(stored);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem("stats.backup")), poll)
-      .toBe(text);
+      .toBe(backedUp ? text : null);
+  });
+});
+
+describe("a later part that fails to arrive", () => {
+  it.each([
+    { when: "after a delay", retry: async () => {} },
+    {
+      when: "once the network is back",
+      retry: (page: Page) => page.evaluate(() => dispatchEvent(new Event("online"))),
+    },
+  ])("draws the calendar and the copies $when, the rest untouched", async ({ retry }) => {
+    const page = await phone.newPage();
+    const errors = collectPageErrors(page);
+    let refused = 0;
+    await page.route(/\/assets\/sections-[^/]*\.js$/, (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort("internetdisconnected");
+    });
+    await open(page);
+    await expect.poll(() => refused, poll).toBe(1);
+    await pigeon(page).tap();
+    await expect.poll(() => shownCount(page), poll).toBe("1");
+    await retry(page);
+    await page.locator(".history__grid").waitFor({ timeout: 10_000 });
+    await page.getByRole("button", { name: "Save a copy" }).waitFor();
+    expect(errors).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { StatsEntry } from "./entry";
  * duplicate members, spacing, the order of members named like numbers) shows in the encoding.
  */
 export function readCanonicalDocument(text: string | null): ReadDocument | null {
-  if (text === null) return { entries: new Map(), intact: true, skipped: 0 };
+  if (text === null) return { entries: new Map(), whole: true, skipped: 0 };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -21,7 +21,7 @@ export function readCanonicalDocument(text: string | null): ReadDocument | null 
     if (!isRecord(value)) return null;
     entries.set(key, new StatsEntry(value.amount, value.maxSpeed));
   }
-  return encodeStats(entries) === text ? { entries, intact: true, skipped: 0 } : null;
+  return encodeStats(entries) === text ? { entries, whole: true, skipped: 0 } : null;
 }
 
 function isRecord(value: unknown): value is { amount: number; maxSpeed: number } {

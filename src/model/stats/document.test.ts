@@ -40,8 +40,8 @@ describe("encodeStats", () => {
     const stats = mapOf(keys.map((key, i) => [key, new StatsEntry(i, 1.5)]));
     const text = encodeStats(stats);
     expect(Object.keys(JSON.parse(text))).toHaveLength(keys.length);
-    const { entries, intact } = readStatsDocument(text);
-    expect(intact).toBe(true);
+    const { entries, whole } = readStatsDocument(text);
+    expect(whole).toBe(true);
     expect([...entries.keys()]).toEqual(keys);
     expect(entries).toEqual(stats);
     expect(Object.getPrototypeOf(entries.get("__proto__"))).toBe(StatsEntry.prototype);
@@ -52,15 +52,15 @@ describe("readStatsDocument", () => {
   const good = '"total":{"amount":7,"maxSpeed":5.0}';
   const day = '"2025-03-09":{"amount":2,"maxSpeed":4.5}';
 
-  it("reads an absent document as empty and intact", () => {
-    expect(readStatsDocument(null)).toEqual({ entries: new Map(), intact: true, skipped: 0 });
+  it("reads an absent document as empty and whole", () => {
+    expect(readStatsDocument(null)).toEqual({ entries: new Map(), whole: true, skipped: 0 });
   });
 
-  it("reads records written with other spacing and member order as intact", () => {
-    const { entries, intact } = readStatsDocument(
+  it("reads records written with other spacing and member order as whole", () => {
+    const { entries, whole } = readStatsDocument(
       ' {\n "total" : { "maxSpeed" : 5.5 , "amount" : 3 } }\t',
     );
-    expect(intact).toBe(true);
+    expect(whole).toBe(true);
     expect(entries.get("total")).toEqual(new StatsEntry(3, 5.5));
   });
 
@@ -101,8 +101,8 @@ describe("readStatsDocument", () => {
     ["a duplicate key", `{${good},${good}}`, ["total"]],
     ["a syntax fault inside a skipped value", `{${good},"x":[1,,2],${day}}`, ["total"]],
   ])("reads %s as far as it goes and reports it damaged", (_, text, keys) => {
-    const { entries, intact } = readStatsDocument(text);
-    expect(intact).toBe(false);
+    const { entries, whole } = readStatsDocument(text);
+    expect(whole).toBe(false);
     expect([...entries.keys()]).toEqual(keys);
   });
 
@@ -113,10 +113,10 @@ describe("readStatsDocument", () => {
       "Unicode white space between its tokens",
       `{\u3000"total"\u2028:\u2029{"amount"\u0085:\u20007,"maxSpeed":\u16805.0\u205F}\u000B}\u000C`,
     ],
-  ])("reads a text with %s in full, and reports it as not written here", (_, text) => {
-    const { entries, intact } = readStatsDocument(text);
+  ])("reads a text with %s in full, as whole", (_, text) => {
+    const { entries, whole } = readStatsDocument(text);
     expect(entries).toEqual(new Map([["total", new StatsEntry(7, 5)]]));
-    expect(intact).toBe(false);
+    expect(whole).toBe(true);
   });
 
   it("keeps white space inside a member name as it is", () => {
@@ -132,8 +132,8 @@ describe("readStatsDocument", () => {
   it("survives nesting far deeper than the call stack", () => {
     const depth = 200_000;
     const text = `{"deep":${"[".repeat(depth)}${"]".repeat(depth)},${good}}`;
-    const { entries, intact } = readStatsDocument(text);
-    expect(intact).toBe(false);
+    const { entries, whole } = readStatsDocument(text);
+    expect(whole).toBe(false);
     expect([...entries.keys()]).toEqual(["total"]);
   });
 });

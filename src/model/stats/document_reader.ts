@@ -5,10 +5,10 @@ export interface ReadDocument {
   /** Every member that holds a valid record, in document order. */
   entries: Map<string, StatsEntry>;
   /**
-   * False when anything of the text did not make it into `entries` unchanged, and when it holds
-   * white space JSON does not know: something other than this app wrote or edited it.
+   * False when anything of the text did not make it into `entries` unchanged: writing the
+   * entries over it would lose that. White space of any kind loses nothing.
    */
-  intact: boolean;
+  whole: boolean;
   /** Members whose value was not a record; a fault that ended the reading counts as one more. */
   skipped: number;
 }
@@ -16,7 +16,6 @@ export interface ReadDocument {
 // JSON's own white space, and what a tolerant reader skips beside it: a byte-order mark and
 // every other Unicode white space (no-break spaces, line separators...).
 const whitespace = /[\s\u0085]*/y;
-const foreignWhitespace = /[^ \t\n\r]/;
 // JSON forbids raw control characters inside strings.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: they are what is excluded
 const plainString = /"([^"\\\u0000-\u001f]*)"/y;
@@ -51,16 +50,16 @@ interface ReadRecord {
  */
 export function readStatsDocument(text: string | null): ReadDocument {
   const entries = new Map<string, StatsEntry>();
-  if (text === null) return { entries, intact: true, skipped: 0 };
+  if (text === null) return { entries, whole: true, skipped: 0 };
   const reader = new Reader(text);
-  let intact = true;
+  let whole = true;
   let skipped = 0;
   try {
     reader.expect(openBrace);
     if (!reader.take(closeBrace)) {
       do {
         const { name, record } = reader.member();
-        if (entries.has(name) || record?.exact !== true) intact = false;
+        if (entries.has(name) || record?.exact !== true) whole = false;
         if (record !== null) entries.set(name, record.entry);
         else skipped += 1;
       } while (reader.take(comma));
@@ -68,15 +67,14 @@ export function readStatsDocument(text: string | null): ReadDocument {
     }
     reader.expectEnd();
   } catch {
-    intact = false;
+    whole = false;
     skipped += 1;
   }
-  return { entries, intact: intact && !reader.foreignWhitespace, skipped };
+  return { entries, whole, skipped };
 }
 
 class Reader {
   private pos = 0;
-  foreignWhitespace = false;
 
   constructor(private readonly text: string) {}
 
@@ -202,10 +200,7 @@ class Reader {
   private skipWhitespace(): void {
     whitespace.lastIndex = this.pos;
     whitespace.test(this.text);
-    const end = whitespace.lastIndex;
-    if (end > this.pos && foreignWhitespace.test(this.text.slice(this.pos, end)))
-      this.foreignWhitespace = true;
-    this.pos = end;
+    this.pos = whitespace.lastIndex;
   }
 }
 

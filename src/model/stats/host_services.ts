@@ -6,6 +6,7 @@ interface Host {
   localStorage?: {
     getItem(key: string): string | null;
     setItem(key: string, value: string): void;
+    removeItem(key: string): void;
   };
 }
 
@@ -25,6 +26,11 @@ export const hostStore: Store = {
     } catch {
       return false;
     }
+  },
+  remove(key) {
+    try {
+      host.localStorage?.removeItem(key);
+    } catch {}
   },
   watch() {},
 };

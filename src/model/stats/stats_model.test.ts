@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
+import { backupKey, backupLimit } from "./backup";
+import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
 import { StatsModel } from "./stats_model";
-import { backupKey } from "./stats_store";
+import { journalKey } from "./stats_store";
 import type { Period } from "./summary";
 
 const day = "2025-03-12";
@@ -265,16 +267,17 @@ describe("StatsModel when a write is refused", () => {
   it("tries again every few seconds while refused, and stops once stored", async () => {
     const { model, store } = await started();
     const write = vi.spyOn(store, "write");
+    const documentWrites = () => write.mock.calls.filter(([key]) => key === "stats").length;
     store.quota = 0;
     model.push();
     await vi.advanceTimersByTimeAsync(500 + 3 * 3_000);
-    expect(write).toHaveBeenCalledTimes(4);
+    expect(documentWrites()).toBe(4);
     store.quota = Number.POSITIVE_INFINITY;
     await vi.advanceTimersByTimeAsync(3_000);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(write).toHaveBeenCalledTimes(5);
+    expect(documentWrites()).toBe(5);
     model.savePending();
-    expect(write).toHaveBeenCalledTimes(5);
+    expect(documentWrites()).toBe(5);
   });
 });
 
@@ -311,6 +314,50 @@ describe("StatsModel with a damaged document", () => {
     expect(stored(store).total.amount).toBe(8);
   });
 
+  it("keeps taps it can neither write nor back up in the journal, for the next start to add", async () => {
+    const first = await started({ stats: damaged });
+    first.store.quota = "stats".length + damaged.length + 100;
+    first.model.push();
+    first.model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(first.store.values.get("stats")).toBe(damaged);
+    expect(JSON.parse(first.store.values.get(journalKey) ?? "null")?.total.amount).toBe(2);
+
+    // The page was killed; the next start finds room again.
+    const { model } = await started(Object.fromEntries(first.store.values));
+    expect(model.total.amount).toBe(9);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(model.total.amount).toBe(9);
+  });
+
+  it("writes the journal's taps once, and drops it once they are stored", async () => {
+    const journal = encodeStats(
+      new Map([
+        ["total", new StatsEntry(2, 1.5)],
+        [day, new StatsEntry(2, 1.5)],
+      ]),
+    );
+    const { model, store } = await started({ stats: damaged, [journalKey]: journal });
+    expect(model.total.amount).toBe(9);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stored(store).total.amount).toBe(9);
+    expect(store.values.has(journalKey)).toBe(false);
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stored(store).total.amount).toBe(10);
+  });
+
+  it.each([
+    ["a different text", "older", "older\n[]"],
+    ["the same text", "[]", "[]"],
+    ["texts over the limit", "o".repeat(backupLimit - 2), "[]"],
+  ])("keeps the newest damaged text in the backup beside %s", async (_, earlier, backup) => {
+    const { model, store } = await started({ stats: "[]", [backupKey]: earlier });
+    model.push();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(store.values.get(backupKey)).toBe(backup);
+  });
+
   it("backs up once when only the document's write was refused", async () => {
     const { model, store } = await started({ stats: damaged });
     const write = store.write.bind(store);
@@ -326,22 +373,11 @@ describe("StatsModel with a damaged document", () => {
     expect(store.values.get(backupKey)).toBe(damaged);
   });
 
-  it("adds to an earlier backup instead of replacing it", async () => {
-    const { model, store } = await started({ stats: "[]", [backupKey]: "older" });
-    model.push();
-    await vi.advanceTimersByTimeAsync(500);
-    expect(store.values.get(backupKey)).toBe("older\n[]");
-  });
-
   const largest = Number.MAX_SAFE_INTEGER;
   it.each([
     ["at 2^53 - 1", `{"total":{"amount":${largest},"maxSpeed":1.0}}`, undefined],
     ["beyond 2^53 - 1", `{"total":{"amount":${largest + 2},"maxSpeed":1.0}}`, "backed up"],
-    [
-      "after a byte-order mark",
-      `\uFEFF{"total":{"amount":${largest},"maxSpeed":1.0}}`,
-      "backed up",
-    ],
+    ["after a byte-order mark", `\uFEFF{"total":{"amount":${largest},"maxSpeed":1.0}}`, undefined],
   ])("stops the count at 2^53 - 1 for a stored count %s", async (_, text, backup) => {
     const { model, store } = await started({ stats: text });
     model.push();

@@ -8,12 +8,15 @@ import type { ReadDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
 import type { Store, StoreChange } from "./store";
-import { readStored, readStoredNow } from "./stored_document";
+import { backUpDamaged, readStored, readStoredNow } from "./stored_document";
 import { type Period, summarize } from "./summary";
 
 const statsKey = "stats";
-/** Where a stored text that could not be read whole is kept before it is written over. */
-export const backupKey = "stats.backup";
+/**
+ * Where taps wait, as a document of their own, while the stored text can be neither written over
+ * nor backed up (a full store): a page killed meanwhile keeps them, and the next start adds them.
+ */
+export const journalKey = "stats.journal";
 /**
  * The longest a burst of taps waits to be written, from its first tap: a page killed without
  * warning loses no more than that, the frame the write waits for and a busy moment included.
@@ -48,6 +51,10 @@ export class StatsStore {
   private _storedText: string | null | undefined = undefined;
   /** Set while the stored text could not be read whole and is not backed up yet. */
   private _damagedText: string | null = null;
+  /** The day the summary was made on. */
+  private _summaryDay = "";
+  /** Whether the journal holds taps that the stored text does not. */
+  private _journaled = false;
   /** The last write, until another window's change is reported as made on top of it. */
   private _lastWrite: LastWrite | undefined = undefined;
   private _retry: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -125,10 +132,10 @@ export class StatsStore {
 
   /**
    * Moves on to the day it now is: the day, week and month of the summary. Nothing moves before
-   * the stored figures are shown.
+   * the stored figures are shown, nor on the day they were shown for.
    */
   refresh(): void {
-    if (this._saved.summary.size === 0) return;
+    if (this._saved.summary.size === 0 || this.day() === this._summaryDay) return;
     this._publishSaved();
   }
 
@@ -139,12 +146,22 @@ export class StatsStore {
       const text = this._store.read(statsKey);
       const read = await readStored(text);
       if (this._store.read(statsKey) === text) this._adopt(text, read);
+      await this._takeJournal();
     } catch {
       return;
     }
     if (!this._syncWithStore()) return;
     this._publishSaved();
     watchUtcDay(this._clock, () => this.refresh());
+  }
+
+  /** Taps an earlier run could not write, as taps of this one. */
+  private async _takeJournal(): Promise<void> {
+    const text = this._store.read(journalKey);
+    if (text === null) return;
+    for (const [key, taps] of (await readStored(text)).entries) this._addUnsaved(key, taps);
+    this._journaled = true;
+    this._update();
   }
 
   /** Another window saved: show its figures with this window's unsaved taps on top. */
@@ -172,19 +189,29 @@ export class StatsStore {
   private _writeStats(): boolean {
     // Unless the stored text is known, and kept when it was not read whole, writing could
     // destroy it.
-    if (!this._syncWithStore() || !this._backUpDamagedText()) return false;
+    if (!this._syncWithStore()) return false;
+    if (!this._backUpDamagedText()) return this._writeJournal();
     const figures = this._current();
     const text = encodeStats(figures);
-    if (!this._store.write(statsKey, text)) return false;
+    if (!this._store.write(statsKey, text)) return this._writeJournal();
     this._lastWrite = { replaced: this._storedText ?? null, written: text };
     this._storedText = text;
     this._stored = figures;
     this._unsaved.clear();
+    if (this._journaled) this._store.remove(journalKey);
+    this._journaled = false;
     return true;
+  }
+
+  /** Keeps the unsaved taps where a few fit; false all the same: they are not saved yet. */
+  private _writeJournal(): false {
+    if (this._store.write(journalKey, encodeStats(this._unsaved))) this._journaled = true;
+    return false;
   }
 
   private _publishSaved(): void {
     const stats = this._current();
+    this._summaryDay = this.day();
     this._saved = { stats, summary: summarize(stats, utcDate(this._clock.now())) };
     this._publish(this._saved);
   }
@@ -269,23 +296,16 @@ export class StatsStore {
     return true;
   }
 
-  private _adopt(text: string | null, { entries, intact }: ReadDocument): void {
+  private _adopt(text: string | null, { entries, whole }: ReadDocument): void {
     this._stored = entries;
     this._storedText = text;
-    this._damagedText = intact ? null : text;
+    this._damagedText = whole ? null : text;
   }
 
   private _backUpDamagedText(): boolean {
     const damaged = this._damagedText;
     if (damaged === null) return true;
-    let earlier: string | null;
-    try {
-      earlier = this._store.read(backupKey);
-    } catch {
-      return false;
-    }
-    if (!this._store.write(backupKey, earlier === null ? damaged : `${earlier}\n${damaged}`))
-      return false;
+    if (!backUpDamaged(this._store, damaged)) return false;
     this._damagedText = null;
     return true;
   }

@@ -8,6 +8,8 @@ export interface Store {
    * leaves the key as it was. Never throws.
    */
   write(key: string, value: string): boolean;
+  /** Drops `key` and its value; never throws. */
+  remove(key: string): void;
   /** Calls `listener` when another window changes the store. */
   watch(listener: (change: StoreChange) => void): void;
 }

@@ -2,10 +2,10 @@ import fc from "fast-check";
 import { afterAll, describe, expect, it } from "vitest";
 import { FakeClock } from "../../testing/fake_clock";
 import { FakeStore } from "../../testing/fake_store";
+import { backupKey } from "./backup";
 import { readCanonicalDocument } from "./canonical_document";
 import { readStatsDocument } from "./document_reader";
 import { StatsModel } from "./stats_model";
-import { backupKey } from "./stats_store";
 
 const today = "2025-03-12";
 const runs = 1000;
@@ -22,7 +22,7 @@ async function loadTapAndSave(text: string) {
   await model.loadedStats();
   model.push();
   model.savePending();
-  await new Promise((resolve) => setTimeout(resolve));
+  for (let i = 0; i < 5; i++) await Promise.resolve();
   casesRun += 1;
   return { written: store.values.get("stats") ?? "", backup: store.values.get(backupKey) };
 }
@@ -36,7 +36,7 @@ const statedForm =
 function expectStatedForm(written: string) {
   expect(() => JSON.parse(written)).not.toThrow();
   expect(written).toMatch(statedForm);
-  expect(readStatsDocument(written).intact).toBe(true);
+  expect(readStatsDocument(written).whole).toBe(true);
 }
 
 const names = fc.oneof(
@@ -120,26 +120,22 @@ const foreignSpace = fc.constantFrom(
 );
 const gaps = fc.array(fc.oneof(jsonSpace, foreignSpace), { minLength: 1, maxLength: 50 });
 
-/** The document with `gaps` around it and its members, and whether any foreign one was used. */
+/** The document with `gaps` around it and its members. */
 function renderSpaced(members: Array<[string, { text: string }]>, gaps: string[]) {
-  const used: string[] = [];
-  const gap = () => {
-    const space = gaps[used.length % gaps.length];
-    used.push(space);
-    return space;
-  };
+  let used = 0;
+  const gap = () => gaps[used++ % gaps.length];
   const body = members
     .map(([name, { text }]) => `${gap()}${JSON.stringify(name)}${gap()}:${gap()}${text}${gap()}`)
     .join(",");
   const text = `${gap()}{${body}}${gap()}`;
-  return { text, foreign: used.some((space) => /[^ \t\n\r]/.test(space)) };
+  return text;
 }
 
 describe("a stored document of any content", () => {
   it("gives back every readable member unchanged and backs up the rest", async () => {
     await fc.assert(
       fc.asyncProperty(documents, gaps, async (members, spaces) => {
-        const { text, foreign } = renderSpaced(members, spaces);
+        const text = renderSpaced(members, spaces);
         const { written, backup } = await loadTapAndSave(text);
         expectStatedForm(written);
         const after = new Map(
@@ -155,7 +151,7 @@ describe("a stored document of any content", () => {
           const amount = Math.min(record.amount + tapped, Number.MAX_SAFE_INTEGER);
           expect(after.get(name)).toEqual({ amount, maxSpeed });
         }
-        const whole = !foreign && members.every(([, { whole }]) => whole);
+        const whole = members.every(([, { whole }]) => whole);
         expect(backup).toBe(whole ? undefined : text);
       }),
       { numRuns: runs },
@@ -195,7 +191,7 @@ describe("a stored document of any content", () => {
   it("is read by the platform's parser only where that gives what the tolerant reader gives", () => {
     const texts = fc.oneof(
       documents.map(render),
-      fc.tuple(documents, gaps).map(([members, spaces]) => renderSpaced(members, spaces).text),
+      fc.tuple(documents, gaps).map(([members, spaces]) => renderSpaced(members, spaces)),
       fc.string({ maxLength: 50 }),
     );
     let readQuickly = 0;

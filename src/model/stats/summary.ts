@@ -8,8 +8,8 @@ export type Period = "total" | "monthly" | "weekly" | "daily";
 export const periods: readonly Period[] = ["total", "monthly", "weekly", "daily"];
 
 /**
- * One record per period. "total" is the stored running total itself (the same object, so it
- * follows every tap); the others are sums of the day records from the period's first day on.
+ * One record per period. "total" is the stored running total, not a sum; the others are sums of
+ * the day records from the period's first day on.
  */
 export function summarize(
   stats: ReadonlyMap<string, StatsEntry>,

@@ -1,6 +1,9 @@
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { HistoryLocalizations } from "../../l10n/history_localizations";
+import type { CalendarDate } from "../../model/stats";
+import { keyTarget } from "./grid_keys";
 import { gridHtml } from "./grid_markup";
+import { useSideScroll } from "./side_scroll";
 import { weekCount, type YearGrid } from "./year_grid";
 
 interface DayGridProps {
@@ -15,17 +18,22 @@ interface DayGridProps {
 const weekdays = [0, 1, 2, 3, 4, 5, 6];
 /** Rows named beside the grid, which scrolls past the names: Monday, Wednesday, Friday. */
 const namedRows = new Set([0, 2, 4]);
+const chosenClass = "history__cell--chosen";
 
 /**
  * The days as an ARIA grid, a row per weekday and a column per week: one day at a time is in the
- * tab order and the arrows move between days. The day under the pointer or focus is shown below.
+ * tab order and the arrows move between days. The day under the pointer, else the one chosen by
+ * touch, click or key, else today, is marked and shown below.
  */
 export function DayGrid({ grid, shades, labelledBy, dayText, texts }: DayGridProps) {
   const last = grid.entries.length - 1;
   const scroller = useRef<HTMLDivElement>(null);
   const days = useRef<HTMLDivElement>(null);
-  const [active, setActive] = useState(grid.today);
-  const [hovered, setHovered] = useState<number | undefined>(undefined);
+  // Dates, not places in the grid: a new day lays the grid out again a column further on.
+  const [chosen, setChosen] = useState<CalendarDate | undefined>(undefined);
+  const [hovered, setHovered] = useState<CalendarDate | undefined>(undefined);
+  const active = indexOf(grid, chosen) ?? grid.today;
+  const shown = indexOf(grid, hovered) ?? active;
   const markup = useMemo(
     () => gridHtml(grid, shades, (index) => dayText(index, true)),
     [grid, shades, dayText],
@@ -35,13 +43,8 @@ export function DayGrid({ grid, shades, labelledBy, dayText, texts }: DayGridPro
   const refocus = useRef(false);
   refocus.current = focusWasIn;
 
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    // The latest weeks are the ones in view.
-    element.scrollLeft = element.scrollWidth;
-    return hideCutMonthNames(element);
-  }, []);
+  useSideScroll(scroller);
+  useLayoutEffect(() => hideCutMonthNames(scroller.current), [grid]);
   useLayoutEffect(() => {
     const cell = dayCell(days.current, active);
     if (!cell) return;
@@ -51,12 +54,23 @@ export function DayGrid({ grid, shades, labelledBy, dayText, texts }: DayGridPro
       cell.tabIndex = -1;
     };
   }, [active, markup]);
+  // Marked on the cell itself: drawing the year's markup again for each hover would cost more.
+  useLayoutEffect(() => {
+    const cell = dayCell(days.current, shown);
+    cell?.classList.add(chosenClass);
+    return () => cell?.classList.remove(chosenClass);
+  }, [shown, markup]);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    const next = keyTarget(event, active, last);
+    const next = keyTarget(event, grid, active);
     if (next === undefined) return;
+    // Keys the page would scroll by stay with the grid.
     event.preventDefault();
     dayCell(days.current, Math.min(last, Math.max(0, next)))?.focus();
+  };
+  const dateAt = (target: EventTarget | null) => {
+    const index = dayAt(target);
+    return index === undefined ? undefined : grid.firstDay + index;
   };
   return (
     <>
@@ -72,9 +86,13 @@ export function DayGrid({ grid, shades, labelledBy, dayText, texts }: DayGridPro
         <div class="history__scroller" ref={scroller}>
           <div class="history__year">
             <div class="history__months" aria-hidden="true">
-              {namedMonths(grid).map(({ column, date }) => (
+              {grid.months.map(({ column, date }) => (
                 // Placed through the CSSOM, which the page's policy allows where markup styles are not.
-                <span key={column} class="history__month" style={{ "--column": column }}>
+                <span
+                  key={column}
+                  class={`history__month${weekCount - column < 2 ? " history__month--end" : ""}`}
+                  style={{ "--column": column }}
+                >
                   {texts.monthName(date)}
                 </span>
               ))}
@@ -87,14 +105,14 @@ export function DayGrid({ grid, shades, labelledBy, dayText, texts }: DayGridPro
               aria-labelledby={labelledBy}
               onKeyDown={onKeyDown}
               onFocusIn={(event) => {
-                const day = dayAt(event.target);
-                if (day !== undefined) setActive(day);
+                const date = dateAt(event.target);
+                if (date !== undefined) setChosen(date);
               }}
               onClick={(event) => {
                 if (dayAt(event.target) !== undefined) (event.target as HTMLElement).focus();
               }}
               onPointerOver={(event) => {
-                if (event.pointerType === "mouse") setHovered(dayAt(event.target));
+                if (event.pointerType === "mouse") setHovered(dateAt(event.target));
               }}
               onPointerLeave={() => setHovered(undefined)}
               // Markup of our own, its one text escaped.
@@ -103,14 +121,16 @@ export function DayGrid({ grid, shades, labelledBy, dayText, texts }: DayGridPro
           </div>
         </div>
       </div>
-      <p class="history__day">{dayText(hovered ?? active, false)}</p>
+      <p class="history__day">{dayText(shown, false)}</p>
     </>
   );
 }
 
-/** The months with room for a name: three weeks or more up to the next one or the end. */
-function namedMonths({ months }: YearGrid): YearGrid["months"] {
-  return months.filter(({ column }, i) => (months[i + 1]?.column ?? weekCount) - column >= 3);
+/** Where `date` is in the grid, if it is in it. */
+function indexOf(grid: YearGrid, date: CalendarDate | undefined): number | undefined {
+  if (date === undefined) return undefined;
+  const index = date - grid.firstDay;
+  return index >= 0 && index < grid.entries.length ? index : undefined;
 }
 
 function dayAt(target: EventTarget | null): number | undefined {
@@ -123,7 +143,8 @@ function dayCell(days: HTMLElement | null, index: number): HTMLElement | null {
 }
 
 /** A month's name half scrolled out of view is left out rather than shown cut. */
-function hideCutMonthNames(scroller: HTMLElement): () => void {
+function hideCutMonthNames(scroller: HTMLElement | null): (() => void) | undefined {
+  if (!scroller) return undefined;
   const observer = new IntersectionObserver(
     (entries) => {
       for (const { target, intersectionRatio } of entries)
@@ -133,25 +154,4 @@ function hideCutMonthNames(scroller: HTMLElement): () => void {
   );
   for (const name of scroller.querySelectorAll(".history__month")) observer.observe(name);
   return () => observer.disconnect();
-}
-
-/** The day a key moves to: a day up or down, a week left or right, a row's ends with Home and End. */
-function keyTarget(event: KeyboardEvent, active: number, last: number): number | undefined {
-  const row = active % 7;
-  switch (event.key) {
-    case "ArrowUp":
-      return active - 1;
-    case "ArrowDown":
-      return active + 1;
-    case "ArrowLeft":
-      return active - 7;
-    case "ArrowRight":
-      return active + 7;
-    case "Home":
-      return event.ctrlKey ? 0 : row;
-    case "End":
-      return event.ctrlKey ? last : row + 7 * Math.floor((last - row) / 7);
-    default:
-      return undefined;
-  }
 }

@@ -17,17 +17,20 @@ interface HistoryProps {
 
 /** The last year as a calendar of days shaded by their figure, and the figure of one day. */
 export function History({ metric, texts, historyTexts }: HistoryProps) {
-  const model = useSavedStats();
+  const { stats } = useSavedStats();
   const today = utcDate(useServices().clock.now());
-  // Rebuilt after saves only: between them the records change in place with every tap.
-  const grid = useMemo(() => yearGrid(model.stats, today), [model.summary, today]);
+  const grid = useMemo(() => yearGrid(stats, today), [stats, today]);
   const dayShades = useMemo(() => shades(grid, metric), [grid, metric]);
   const heading = useId();
   const dayText = (index: number, spoken: boolean) => {
-    const value = figureOf(grid.entries[index], metric);
-    let figure = texts.tapCount(value);
-    if (metric === "maxSpeed")
-      figure = spoken ? texts.spokenSpeedText(value) : texts.speedText(value);
+    const entry = grid.entries[index];
+    let figure = historyTexts.noTaps;
+    if (entry !== undefined && entry.amount > 0) {
+      const value = figureOf(entry, metric);
+      figure = texts.tapCount(value);
+      if (metric === "maxSpeed")
+        figure = spoken ? texts.spokenSpeedText(value) : texts.speedText(value);
+    }
     return historyTexts.dayLabel(grid.firstDay + index, figure);
   };
   return (
@@ -35,24 +38,26 @@ export function History({ metric, texts, historyTexts }: HistoryProps) {
       <h2 id={heading} class="history__heading">
         {historyTexts.historyTitle}
       </h2>
-      <DayGrid
-        grid={grid}
-        shades={dayShades}
-        labelledBy={heading}
-        dayText={dayText}
-        texts={historyTexts}
-      />
-      <p class="history__legend">
-        {historyTexts.less}
-        {Array.from({ length: shadeCount }, (_, shade) => (
-          <span
-            key={shade}
-            class={`history__cell history__cell--shade${shade}`}
-            aria-hidden="true"
-          />
-        ))}
-        {historyTexts.more}
-      </p>
+      <div class="history__board">
+        <DayGrid
+          grid={grid}
+          shades={dayShades}
+          labelledBy={heading}
+          dayText={dayText}
+          texts={historyTexts}
+        />
+        <p class="history__legend">
+          {historyTexts.less}
+          {Array.from({ length: shadeCount }, (_, shade) => (
+            <span
+              key={shade}
+              class={`history__cell history__cell--shade${shade}`}
+              aria-hidden="true"
+            />
+          ))}
+          {historyTexts.more}
+        </p>
+      </div>
     </section>
   );
 }

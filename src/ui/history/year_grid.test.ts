@@ -56,6 +56,26 @@ describe("yearGrid", () => {
     expect(names).toHaveLength(13);
   });
 
+  it.each([
+    [
+      "its first days, before its first Monday",
+      "2026-12-01",
+      [48, "2026-11-02"],
+      [52, "2026-12-01"],
+    ],
+    ["its first Monday", "2026-12-07", [47, "2026-11-02"], [52, "2026-12-07"]],
+    [
+      "its last day, its Mondays named already",
+      "2026-12-31",
+      [44, "2026-11-02"],
+      [49, "2026-12-07"],
+    ],
+  ])("names the current month over the last column on %s (%s)", (_, today, before, latest) => {
+    const grid = yearGrid(new Map(), day(today));
+    const names = grid.months.map(({ column, date }) => [column, keyOf(date)]);
+    expect(names.slice(-2)).toEqual([before, latest]);
+  });
+
   it("leaves the first column unnamed when the next month's name follows at once", () => {
     // The first column's Monday is 2025-12-29; 2026-01-05 opens January in column 1.
     const grid = yearGrid(new Map(), day("2026-12-28"));

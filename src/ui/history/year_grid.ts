@@ -13,7 +13,10 @@ export interface YearGrid {
   today: number;
   /** Every day from `firstDay` to today, a week after the other: day i is column ⌊i/7⌋, row i mod 7. */
   entries: Array<StatsEntry | undefined>;
-  /** The columns whose Monday opens a month, each with that Monday. */
+  /**
+   * The columns whose Monday opens a month, each with that Monday; and the last column with
+   * today when today's month has no Monday yet: the current month is always named.
+   */
   months: Array<{ column: number; date: CalendarDate }>;
 }
 
@@ -24,10 +27,10 @@ export function yearGrid(stats: ReadonlyMap<string, StatsEntry>, today: Calendar
   // Looked up by key: a long history costs no more than a short one.
   for (let date = firstDay; date <= today; date++)
     entries.push(stats.get(datePattern.format(date)));
-  return { firstDay, today: today - firstDay, entries, months: monthColumns(firstDay) };
+  return { firstDay, today: today - firstDay, entries, months: monthColumns(firstDay, today) };
 }
 
-function monthColumns(firstDay: CalendarDate): YearGrid["months"] {
+function monthColumns(firstDay: CalendarDate, today: CalendarDate): YearGrid["months"] {
   const monthOf = (date: CalendarDate) => datePattern.format(date).slice(0, 7);
   const months: YearGrid["months"] = [];
   for (let column = 1; column < weekCount; column++) {
@@ -36,6 +39,9 @@ function monthColumns(firstDay: CalendarDate): YearGrid["months"] {
   }
   // The first column is named too, unless the next name would crowd it.
   if ((months[0]?.column ?? weekCount) >= 3) months.unshift({ column: 0, date: firstDay });
+  const latest = months.at(-1);
+  if (latest === undefined || monthOf(latest.date) !== monthOf(today))
+    months.push({ column: weekCount - 1, date: today });
   return months;
 }
 
