@@ -5,10 +5,19 @@ import { fonts } from "./scripts/fonts/plugin.ts";
 import { leanPreloadHelper } from "./scripts/preload/plugin.ts";
 import { prerender } from "./scripts/prerender/plugin.ts";
 import { pwa } from "./scripts/pwa/plugin.ts";
+import { languageHead } from "./scripts/pwa/web_manifest.ts";
 import { theme } from "./scripts/theme/plugin.ts";
 
 export default defineConfig({
-  plugins: [leanPreloadHelper(), preact(), theme(), fonts(), pwa(), earlyInput(), prerender()],
+  plugins: [
+    leanPreloadHelper(),
+    preact(),
+    theme(),
+    fonts(),
+    pwa(),
+    earlyInput(),
+    prerender({ head: languageHead }),
+  ],
   build: {
     // Members that start with an underscore are private to their module, so their names can
     // shrink: every byte of script is startup time on a phone.

@@ -1,4 +1,5 @@
 import { renderToString } from "preact-render-to-string";
+import type { AppLanguage } from "../../src/l10n/language";
 import { Root } from "../../src/main/root";
 import { type Clock, StatsModel, type Store } from "../../src/model/stats";
 import {
@@ -33,6 +34,7 @@ function silentServices(clock: Clock): AppServices {
     clock,
     loadSections: () => new Promise(() => {}),
     loadKeptCopies: () => new Promise(() => {}),
+    loadInstallOffer: () => new Promise(() => {}),
   };
 }
 
@@ -49,7 +51,7 @@ function FirstScreen({ language, picture }: FirstScreenVariant) {
 }
 
 export interface FirstScreenPage {
-  language: string;
+  language: AppLanguage;
   markup: string;
 }
 

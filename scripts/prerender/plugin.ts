@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { type Plugin, type ResolvedConfig, type Rollup, runnerImport } from "vite";
+import type { AppLanguage } from "../../src/l10n/language.ts";
 import { buildTimeModules } from "./build_time_modules.ts";
 import type { FirstScreenPage } from "./first_screen.tsx";
 import { extractInlineStyles } from "./inline_styles.ts";
@@ -14,12 +15,17 @@ interface FirstScreens {
   stylesheet?: string;
 }
 
+interface PrerenderOptions {
+  /** Tags for the head of a page in `language`, beside what every page has. */
+  head(language: AppLanguage, base: string): string;
+}
+
 /**
  * Renders the first screen into the built index.html, so that the pigeon and the counter are
  * painted before any script has loaded; the app's start then takes this markup over. Beside it
  * the same page for each language and picture, which the service worker serves.
  */
-export function prerender(): Plugin[] {
+export function prerender({ head }: PrerenderOptions): Plugin[] {
   let config: ResolvedConfig;
   let screens: FirstScreens | undefined;
   const rendered = (): FirstScreens => {
@@ -62,7 +68,8 @@ export function prerender(): Plugin[] {
           if (index?.type !== "asset") throw new Error("The build wrote no index.html");
           const finished = String(index.source);
           for (const [file, { language, markup }] of rendered().pages) {
-            const source = pageWithFirstScreen(finished, language, markup);
+            const languageHead = head(language, config.base);
+            const source = pageWithFirstScreen(finished, { language, head: languageHead, markup });
             if (file === index.fileName) index.source = source;
             else this.emitFile({ type: "asset", fileName: file, source });
           }

@@ -23,8 +23,10 @@ export function pwa(): PluginOption[] {
       filename: "sw.ts",
       injectManifest: {
         globPatterns: ["**/*.{html,js,css,woff2,png,svg,mp3,webmanifest}"],
-        // The build's own page is for a first visit only; the worker serves the variants.
-        globIgnores: ["index.html"],
+        // The build's own page is for a first visit only; the worker serves the variants. The
+        // screenshots are for the install sheet alone, which Chromium shows plainer without them
+        // when offline: not worth both languages' pictures in every phone's cache.
+        globIgnores: ["index.html", "assets/screenshot-*"],
         rollupFormat: "iife",
       },
     }),

@@ -2,7 +2,10 @@ import type { AppLocalizations } from "./app_localizations";
 import { HistoryLocalizationsEn } from "./history_localizations_en";
 import { HistoryLocalizationsRu } from "./history_localizations_ru";
 
-/** The texts of the history and of the kept copies, loaded with them after the first screen. */
+/**
+ * The texts of the history, of the kept copies and of the offer to install the app, loaded with
+ * them after the first screen.
+ */
 export interface HistoryLocalizations {
   /** Title of the calendar of the last year. */
   readonly historyTitle: string;
@@ -27,6 +30,10 @@ export interface HistoryLocalizations {
   readonly notACopy: string;
   readonly copyTooLarge: string;
   readonly restoreUnavailable: string;
+  /** The button that opens the browser's install sheet. */
+  readonly install: string;
+  /** How to add the app to the home screen from Safari on an iPhone or iPad. */
+  readonly addToHomeScreen: string;
 }
 
 const byLanguage = { en: new HistoryLocalizationsEn(), ru: new HistoryLocalizationsRu() };

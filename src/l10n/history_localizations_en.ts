@@ -17,6 +17,8 @@ export class HistoryLocalizationsEn implements HistoryLocalizations {
   readonly notACopy = "This file is not a copy of the statistics. Nothing was changed.";
   readonly copyTooLarge = "This file is over 5 MB, too large for a copy. Nothing was changed.";
   readonly restoreUnavailable = "The statistics cannot be read right now. Nothing was changed.";
+  readonly install = "Install";
+  readonly addToHomeScreen = "To install, tap Share, then “Add to Home Screen”.";
 
   private readonly _day = utcDayFormat("en", {
     weekday: "short",

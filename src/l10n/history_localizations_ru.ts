@@ -12,6 +12,8 @@ export class HistoryLocalizationsRu implements HistoryLocalizations {
   readonly notACopy = "Этот файл не копия статистики. Ничего не изменилось.";
   readonly copyTooLarge = "Файл больше 5 МБ, для копии он слишком велик. Ничего не изменилось.";
   readonly restoreUnavailable = "Статистику сейчас не прочитать. Ничего не изменилось.";
+  readonly install = "Установить";
+  readonly addToHomeScreen = "Чтобы установить, нажмите «Поделиться», затем «На экран „Домой“».";
 
   private readonly _day = utcDayFormat("ru", {
     weekday: "short",

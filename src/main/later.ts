@@ -1,6 +1,7 @@
 import soundUrl from "../../assets/tovrisk.mp3";
 import { afterLoad } from "../platform/after_load";
 import { deferredTapSound } from "../platform/deferred_tap_sound";
+import type { BeforeInstallPromptEvent } from "../platform/install_prompt";
 import { retryingImport } from "../platform/retrying";
 
 // Everything fetched after the first screen, once the page has loaded, each tried again until it
@@ -9,6 +10,7 @@ import { retryingImport } from "../platform/retrying";
 
 const audio = retryingImport(() => import("../platform/audio"));
 const sections = retryingImport(() => afterLoad().then(() => import("../ui/deferred/sections")));
+const installOffer = retryingImport(() => import("../platform/install_offer"));
 
 /** The tap sound's player, with the sound it plays; a tap before it is here fetches it at once. */
 export const laterTapSound = () =>
@@ -19,6 +21,10 @@ export const laterSections = () => sections().then((module) => module.Sections);
 
 /** The files of kept copies, asked for by the copies' section as it is drawn. */
 export const laterKeptCopies = retryingImport(() => import("../platform/kept_copies"));
+
+/** The offer to install the app, asked for beside the kept copies, from the prompt kept early. */
+export const laterInstallOffer = (prompt: () => BeforeInstallPromptEvent | undefined) => () =>
+  installOffer().then((module) => module.installOffer(prompt));
 
 /** The worker that keeps the app offline. */
 export const laterOfflineWorker = () =>

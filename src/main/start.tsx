@@ -4,6 +4,7 @@ import { afterNextPaint } from "../platform/after_paint";
 import { systemClock } from "../platform/clock";
 import { takeEarlyInput } from "../platform/early_input";
 import { vibrationHaptics } from "../platform/haptics";
+import { keepInstallPrompt } from "../platform/install_prompt";
 import { LocalStatsStore } from "../platform/local_stats_store";
 import { browserLanguagePreferences } from "../platform/locale";
 import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
@@ -11,11 +12,12 @@ import { keepStorageAfterFirstWrite } from "../platform/persistent_storage";
 import { tapsAmong } from "../ui/common/opacity_tappable/tap_gesture";
 import type { AppServices } from "../ui/services";
 import { App } from "./app";
-import { laterKeptCopies, laterSections, laterTapSound } from "./later";
+import { laterInstallOffer, laterKeptCopies, laterSections, laterTapSound } from "./later";
 
 /** Builds the device's services and the one model, and hands them to the views drawn in `root`. */
 export function start(root: HTMLElement): StatsModel {
   const clock = systemClock;
+  const installPrompt = keepInstallPrompt();
   const model = new StatsModel(
     keepStorageAfterFirstWrite(new LocalStatsStore()),
     clock,
@@ -29,6 +31,7 @@ export function start(root: HTMLElement): StatsModel {
     clock,
     loadSections: laterSections,
     loadKeptCopies: laterKeptCopies,
+    loadInstallOffer: laterInstallOffer(installPrompt),
   };
   // A hidden page may be closed without warning: the taps of the last half second are written then.
   onPageHidden(() => model.savePending());

@@ -10,6 +10,8 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     loadSections: () => new Promise(() => {}),
     loadKeptCopies: () =>
       Promise.resolve({ save: vi.fn(async () => true), pick: vi.fn(async () => "none" as const) }),
+    loadInstallOffer: () =>
+      Promise.resolve({ way: () => "none" as const, onChange: () => () => {}, install: vi.fn() }),
     ...overrides,
   };
 }

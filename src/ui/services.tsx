@@ -8,6 +8,7 @@ import { useContext } from "preact/hooks";
 import type { Clock } from "../model/stats";
 import type { TapSound } from "../platform/audio";
 import type { Haptics } from "../platform/haptics";
+import type { InstallOffer } from "../platform/install_offer";
 import type { KeptCopies } from "../platform/kept_copies";
 import type { Metric } from "./common/metric_choice";
 
@@ -28,6 +29,8 @@ export interface AppServices {
   loadSections(): Promise<FunctionComponent<SectionsProps>>;
   /** Files of copies of the statistics; loaded apart, as they are needed only further down. */
   loadKeptCopies(): Promise<KeptCopies>;
+  /** The browser's offer to install the app; loaded apart, shown at the page's end. */
+  loadInstallOffer(): Promise<InstallOffer>;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);

@@ -29,7 +29,7 @@ function painted(page: Page) {
       fallbackPicture: pictureOf(image?.getAttribute("src") ?? ""),
       loaded: Boolean(image?.complete && image.naturalWidth > 0),
       policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]') !== null,
-      manifest: document.querySelector('link[rel="manifest"]') !== null,
+      manifest: document.querySelector('link[rel="manifest"]')?.getAttribute("href"),
     };
   });
 }
@@ -55,7 +55,7 @@ describe("with the service worker in charge, a page opens on", () => {
       fallbackPicture: picture,
       loaded: true,
       policy: true,
-      manifest: true,
+      manifest: `/manifest.${locale.slice(0, 2)}.webmanifest`,
     };
 
     const response = await page.reload();

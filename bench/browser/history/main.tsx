@@ -25,6 +25,7 @@ const services: AppServices = {
   clock,
   loadSections: () => new Promise(() => {}),
   loadKeptCopies: () => new Promise(() => {}),
+  loadInstallOffer: () => new Promise(() => {}),
 };
 const texts = lookupAppLocalizations("en");
 

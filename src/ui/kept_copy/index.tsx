@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useMemo, useState } from "preact/hooks";
 import type { HistoryLocalizations } from "../../l10n/history_localizations";
 import {
@@ -15,8 +16,17 @@ import "./kept_copy.css";
 
 type Message = (texts: HistoryLocalizations) => string;
 
-/** Two quiet buttons at the page's end: keep a copy of the statistics as a file, merge one back. */
-export function KeptCopy({ texts }: { texts: HistoryLocalizations }) {
+/**
+ * Two quiet buttons at the page's end: keep a copy of the statistics as a file, merge one back;
+ * `children` join them.
+ */
+export function KeptCopy({
+  texts,
+  children,
+}: {
+  texts: HistoryLocalizations;
+  children?: ComponentChildren;
+}) {
   const model = useStatsModel();
   const services = useServices();
   // Loaded before any press: the share sheet and the picker open only within the press's gesture.
@@ -50,6 +60,7 @@ export function KeptCopy({ texts }: { texts: HistoryLocalizations }) {
         <button type="button" class="kept-copy__button" onClick={restore}>
           {texts.restoreCopy}
         </button>
+        {children}
       </div>
       <p class="kept-copy__message" role="status">
         {message?.(texts)}
