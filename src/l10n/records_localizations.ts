@@ -28,6 +28,8 @@ export interface RecordsLocalizations {
   /** Shown and announced when a tap makes today the best day, or the speed the top speed. */
   readonly newBestDay: string;
   readonly newTopSpeed: string;
+  /** Both at once, by one tap. */
+  readonly newBestDayAndTopSpeed: string;
 }
 
 const byLanguage = { en: new RecordsLocalizationsEn(), ru: new RecordsLocalizationsRu() };

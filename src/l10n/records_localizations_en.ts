@@ -6,8 +6,8 @@ const plural = new Intl.PluralRules("en");
 const dayOptions = { day: "numeric", month: "short", year: "numeric" } as const;
 
 export class RecordsLocalizationsEn implements RecordsLocalizations {
-  readonly recordsTitle = "Records";
-  readonly noRecordsYet = "Your records and streaks will show here after your first taps.";
+  readonly recordsTitle = "My records";
+  readonly noRecordsYet = "Records and streaks will show here after your first taps.";
   readonly bestDay = "Best day";
   readonly bestWeek = "Best week";
   readonly bestMonth = "Best month";
@@ -16,8 +16,9 @@ export class RecordsLocalizationsEn implements RecordsLocalizations {
   readonly longestStreak = "Longest streak";
   readonly keepStreakToday = "Tap today to keep it going";
   readonly startStreakToday = "Tap today to start one";
-  readonly newBestDay = "New best day!";
-  readonly newTopSpeed = "New top speed!";
+  readonly newBestDay = "New best day";
+  readonly newTopSpeed = "New top speed";
+  readonly newBestDayAndTopSpeed = "New best day and top speed";
 
   readonly day = utcDayFormat("en", { weekday: "short", ...dayOptions });
   readonly days = utcDayRangeFormat("en", dayOptions);

@@ -6,18 +6,19 @@ const plural = new Intl.PluralRules("ru");
 const dayOptions = { day: "numeric", month: "short", year: "numeric" } as const;
 
 export class RecordsLocalizationsRu implements RecordsLocalizations {
-  readonly recordsTitle = "Рекорды";
-  readonly noRecordsYet = "Рекорды и серии появятся здесь после первых товрисков.";
-  readonly bestDay = "Лучший день";
-  readonly bestWeek = "Лучшая неделя";
-  readonly bestMonth = "Лучший месяц";
-  readonly topSpeed = "Лучшая скорость";
+  readonly recordsTitle = "Мои рекорды";
+  readonly noRecordsYet = "После первых товрисков здесь появятся рекорды и серии.";
+  readonly bestDay = "Максимум за день";
+  readonly bestWeek = "Максимум за неделю";
+  readonly bestMonth = "Максимум за месяц";
+  readonly topSpeed = "Макс. скорость";
   readonly currentStreak = "Текущая серия";
   readonly longestStreak = "Самая длинная серия";
-  readonly keepStreakToday = "Нажмите сегодня, чтобы её продолжить";
+  readonly keepStreakToday = "Нажмите сегодня, чтобы продолжить";
   readonly startStreakToday = "Нажмите сегодня, чтобы начать новую";
-  readonly newBestDay = "Новый рекорд дня!";
-  readonly newTopSpeed = "Новый рекорд скорости!";
+  readonly newBestDay = "Новый рекорд дня";
+  readonly newTopSpeed = "Новый рекорд скорости";
+  readonly newBestDayAndTopSpeed = "Новые рекорды дня и скорости";
 
   readonly day = utcDayFormat("ru", { weekday: "short", ...dayOptions });
   readonly days = utcDayRangeFormat("ru", dayOptions);

@@ -115,7 +115,7 @@ describe("records and streaks", () => {
       "Current streak | 5 days | Tap today to keep it going",
       "Longest streak | 6 days | Nov 30 – Dec 5, 2026",
     ]);
-    const region = page.getByRole("region", { name: "Records" });
+    const region = page.getByRole("region", { name: "My records" });
     await expect(region.getByRole("term").count()).resolves.toBe(6);
     await expect(
       region.getByRole("definition").filter({ hasText: "8.25 taps per second" }).count(),
@@ -130,23 +130,23 @@ describe("records and streaks", () => {
   it("speak Russian, with its plurals", async () => {
     const page = await openWith(history, { locale: "ru-RU" });
     expect(await items(page)).toEqual([
-      "Лучший день | 40 товрисков | вт, 1 дек. 2026 г.",
-      "Лучшая неделя | 69 товрисков | 30 нояб. – 6 дек. 2026 г.",
-      "Лучший месяц | 91 товриск | декабрь 2026 г.",
-      "Лучшая скорость | 8.25 к/с | чт, 17 дек. 2026 г.",
-      "Текущая серия | 5 дней | Нажмите сегодня, чтобы её продолжить",
+      "Максимум за день | 40 товрисков | вт, 1 дек. 2026 г.",
+      "Максимум за неделю | 69 товрисков | 30 нояб. – 6 дек. 2026 г.",
+      "Максимум за месяц | 91 товриск | декабрь 2026 г.",
+      "Макс. скорость | 8.25 к/с | чт, 17 дек. 2026 г.",
+      "Текущая серия | 5 дней | Нажмите сегодня, чтобы продолжить",
       "Самая длинная серия | 6 дней | 30 нояб. – 5 дек. 2026 г.",
     ]);
     await tapPigeon(page, 1, 0);
     await saved(page, 1);
     await expect.poll(() => items(page)).toContain("Текущая серия | 6 дней | 15–20 дек. 2026 г.");
-    await expect(page.getByRole("region", { name: "Рекорды" }).count()).resolves.toBe(1);
+    await expect(page.getByRole("region", { name: "Мои рекорды" }).count()).resolves.toBe(1);
   });
 
   it("say quietly where they will be before the first taps, then show the first day's", async () => {
     const page = await openWith("{}");
     await expect(page.locator(".records").innerText()).resolves.toContain(
-      "Your records and streaks will show here after your first taps.",
+      "Records and streaks will show here after your first taps.",
     );
     await tapPigeon(page, 3, 100);
     await saved(page, 3);
@@ -175,8 +175,8 @@ describe("a record beaten", () => {
     await tapPigeon(page, 3, 150);
     expect(await announced()).toEqual([]);
     await tapPigeon(page, 1, 0);
-    await expect.poll(announced).toEqual(["New best day!"]);
-    await expect(page.locator(".flourish").innerText()).resolves.toBe("New best day!");
+    await expect.poll(announced).toEqual(["New best day"]);
+    await expect(page.locator(".flourish").innerText()).resolves.toBe("New best day");
     await expect(amountColour(page)).resolves.not.toBe(before);
     // Once the counter's bounce and the pigeon's fade are over; the mark stays a little longer.
     await page.waitForFunction(() =>
@@ -194,7 +194,7 @@ describe("a record beaten", () => {
     await tapPigeon(page, 4, 150);
     await saved(page, 8);
     await tapPigeon(page, 2, 150);
-    expect(await announced()).toEqual(["New best day!"]);
+    expect(await announced()).toEqual(["New best day"]);
     expect(await page.locator(".flourish").count()).toBe(0);
   });
 
@@ -203,10 +203,10 @@ describe("a record beaten", () => {
     const page = await openWith(storedDays({ "2026-12-19": [1000, 1.0] }), { locale: "ru-RU" });
     const announced = await listenToAnnouncements(page);
     await tapPigeon(page, 6, 50);
-    await expect.poll(announced).toEqual(["Новый рекорд скорости!"]);
+    await expect.poll(announced).toEqual(["Новый рекорд скорости"]);
     await tapPigeon(page, 6, 20);
     await page.waitForTimeout(700);
-    expect(await announced()).toEqual(["Новый рекорд скорости!"]);
+    expect(await announced()).toEqual(["Новый рекорд скорости"]);
   });
 
   it("under reduced motion only changes the count's colour, and still announces", async () => {
@@ -216,7 +216,7 @@ describe("a record beaten", () => {
     const announced = await listenToAnnouncements(page);
     const before = await amountColour(page);
     await tapPigeon(page, 2, 150);
-    await expect.poll(announced).toEqual(["New best day!"]);
+    await expect.poll(announced).toEqual(["New best day"]);
     const chip = page.locator(".flourish");
     await expect(chip.isVisible()).resolves.toBe(false);
     const moving = await page.evaluate(() =>

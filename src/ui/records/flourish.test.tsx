@@ -56,8 +56,8 @@ async function wait(ms: number): Promise<void> {
 describe("Flourish", () => {
   it("marks the tap that passes the best day once, and not again that day", async () => {
     const { region, chips, tap } = await renderFlourish(yesterday5);
-    expect(await tap(7, 1000)).toEqual(["", "", "", "", "", "New best day!", "New best day!"]);
-    expect(chips()).toEqual(["New best day!"]);
+    expect(await tap(7, 1000)).toEqual(["", "", "", "", "", "New best day", "New best day"]);
+    expect(chips()).toEqual(["New best day"]);
     await wait(flourishMs);
     expect([chips(), region.textContent]).toEqual([[], ""]);
     // Saved, then passed again by the next taps: the day's mark is made.
@@ -69,12 +69,12 @@ describe("Flourish", () => {
     [
       "a top speed raised past the saved one",
       '{"total":{"amount":50,"maxSpeed":4.0},"2026-12-19":{"amount":50,"maxSpeed":4.0}}',
-      "Новый рекорд скорости!",
+      "Новый рекорд скорости",
     ],
     [
       "both records passed by one tap together",
       '{"total":{"amount":1,"maxSpeed":4.0},"2026-12-19":{"amount":1,"maxSpeed":4.0}}',
-      "Новый рекорд дня! Новый рекорд скорости!",
+      "Новые рекорды дня и скорости",
     ],
   ])("marks %s", async (_, stored, announced) => {
     const { chips, tap } = await renderFlourish(stored, "ru");

@@ -54,7 +54,7 @@ export function Flourish({ texts }: { texts: RecordsLocalizations }) {
     return () => clearTimeout(timer);
   }, [shown]);
 
-  const text = shown?.beaten.map((record) => texts[record]).join(" ") ?? "";
+  const text = shown === undefined ? "" : beatenText(shown.beaten, texts);
   return (
     <>
       {shown && (
@@ -67,4 +67,8 @@ export function Flourish({ texts }: { texts: RecordsLocalizations }) {
       </div>
     </>
   );
+}
+
+function beatenText(beaten: readonly BeatenRecord[], texts: RecordsLocalizations): string {
+  return beaten.length > 1 ? texts.newBestDayAndTopSpeed : texts[beaten[0]];
 }

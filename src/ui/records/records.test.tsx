@@ -55,7 +55,7 @@ describe("Records", () => {
     const { container, getByRole, items } = renderRecords("en", stored);
     expect(container.textContent).toBe("");
     await loaded();
-    expect(getByRole("region", { name: "Records" })).toBeTruthy();
+    expect(getByRole("region", { name: "My records" })).toBeTruthy();
     expect(items()).toEqual([
       "Best day | 30 taps | Tue, Dec 1, 2026",
       "Best week | 46 taps | Dec 14 – 20, 2026",
@@ -73,15 +73,15 @@ describe("Records", () => {
     const { model, items } = renderRecords("ru", stored);
     await loaded();
     for (let tap = 0; tap < 31; tap++) model.push();
-    expect(items()[0]).toBe("Лучший день | 30 товрисков | вт, 1 дек. 2026 г.");
+    expect(items()[0]).toBe("Максимум за день | 30 товрисков | вт, 1 дек. 2026 г.");
     await act(async () => {
       await vi.advanceTimersByTimeAsync(500);
     });
     expect(items()).toEqual([
-      "Лучший день | 31 товриск | вс, 20 дек. 2026 г.",
-      "Лучшая неделя | 77 товрисков | 14–20 дек. 2026 г.",
-      "Лучший месяц | 107 товрисков | декабрь 2026 г.",
-      "Лучшая скорость | 7.25 к/с | вт, 1 дек. 2026 г.",
+      "Максимум за день | 31 товриск | вс, 20 дек. 2026 г.",
+      "Максимум за неделю | 77 товрисков | 14–20 дек. 2026 г.",
+      "Максимум за месяц | 107 товрисков | декабрь 2026 г.",
+      "Макс. скорость | 7.25 к/с | вт, 1 дек. 2026 г.",
       "Текущая серия | 7 дней | 14–20 дек. 2026 г.",
       "Самая длинная серия | 7 дней | 14–20 дек. 2026 г.",
     ]);
@@ -92,7 +92,7 @@ describe("Records", () => {
     await loaded();
     expect(items()).toEqual([]);
     expect(container.querySelector(".records__empty")?.textContent).toBe(
-      "Your records and streaks will show here after your first taps.",
+      "Records and streaks will show here after your first taps.",
     );
   });
 
