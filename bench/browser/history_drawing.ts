@@ -8,16 +8,20 @@ const runs = 30;
 const warmUp = 5;
 const targetMs = 16;
 const histories = [365, 36_500];
+/** The calendar alone, then with the records computed and drawn under it. */
+const drawings = [false, true];
+type Times = Record<string, number[]>;
+const nameOf = (days: number, withRecords: boolean) => `${days}${withRecords ? "+records" : ""}`;
 
 declare global {
   interface Window {
-    drawYear(days: number): Promise<number>;
+    drawYear(days: number, withRecords: boolean): Promise<number>;
   }
 }
 
 /**
  * Drawing the year's calendar at 4× CPU slowdown, from a year and from a century of stored days,
- * one after the other so that both see the same machine load.
+ * alone and with the records: one after the other, so that all see the same machine load.
  */
 export async function measureHistoryDrawing(browser: Browser, url: string): Promise<void> {
   const context = await newPhoneContext(browser);
@@ -27,16 +31,25 @@ export async function measureHistoryDrawing(browser: Browser, url: string): Prom
     await page.goto(url);
     await page.waitForFunction(() => typeof window.drawYear === "function");
     const times = await timesOf(page);
-    const [yearMedian, centuryMedian] = histories.map((days) => median(times[days]));
+    const medianOf = (days: number, withRecords: boolean) =>
+      median(times[nameOf(days, withRecords)]);
+    const yearMedian = medianOf(histories[0], false);
+    const centuryMedian = medianOf(histories[1], false);
     printTable(
       `Drawing the year (render and layout, ms, 4× CPU slowdown, ${runs} runs, target ≤ ${targetMs} ms)`,
-      histories.map((days) => ({
-        "stored days": days,
-        median: median(times[days]).toFixed(1),
-        "min–max": range(times[days]),
-        "× a year's": (median(times[days]) / yearMedian).toFixed(2),
-        target: verdict(median(times[days]) <= targetMs),
-      })),
+      histories.flatMap((days) =>
+        drawings.map((withRecords) => ({
+          "stored days": days,
+          records: withRecords ? "with" : "without",
+          median: medianOf(days, withRecords).toFixed(1),
+          "min–max": range(times[nameOf(days, withRecords)]),
+          "× a year's": (medianOf(days, withRecords) / yearMedian).toFixed(2),
+          "records add": withRecords
+            ? (medianOf(days, true) - medianOf(days, false)).toFixed(1)
+            : "",
+          target: verdict(medianOf(days, withRecords) <= targetMs),
+        })),
+      ),
     );
     if (!(centuryMedian > 0)) throw new Error("the century was not drawn");
   } finally {
@@ -44,12 +57,19 @@ export async function measureHistoryDrawing(browser: Browser, url: string): Prom
   }
 }
 
-async function timesOf(page: Page): Promise<Record<number, number[]>> {
-  const times: Record<number, number[]> = Object.fromEntries(histories.map((days) => [days, []]));
+async function timesOf(page: Page): Promise<Times> {
+  const times: Times = {};
   for (let run = 0; run < warmUp + runs; run++) {
     for (const days of histories) {
-      const ms = await page.evaluate((days) => window.drawYear(days), days);
-      if (run >= warmUp) times[days].push(ms);
+      for (const withRecords of drawings) {
+        const ms = await page.evaluate(
+          ([days, withRecords]) => window.drawYear(days, withRecords),
+          [days, withRecords] as const,
+        );
+        const name = nameOf(days, withRecords);
+        times[name] ??= [];
+        if (run >= warmUp) times[name].push(ms);
+      }
     }
   }
   return times;

@@ -1,6 +1,7 @@
 import { lookupAppLocalizations } from "../../src/l10n/app_localizations";
 import { historyLocalizationsFor } from "../../src/l10n/history_localizations";
 import { supportedLanguages } from "../../src/l10n/language";
+import { recordsLocalizationsFor } from "../../src/l10n/records_localizations";
 import { periods } from "../../src/model/stats";
 import { metrics } from "../../src/ui/common/metric_choice/metric";
 
@@ -26,6 +27,11 @@ export function writtenText(): string {
     const texts = lookupAppLocalizations(language);
     parts.push(...textsOf(texts, [...numbers, ...names]));
     parts.push(...textsOf(historyLocalizationsFor(texts), [...numbers, ...dates]));
+    const records = recordsLocalizationsFor(texts);
+    parts.push(...textsOf(records, [...numbers, ...dates]));
+    // Spans of days, across months and across the year's end, as the records name them.
+    for (const first of [dates[0], dates[8], dates[18]])
+      parts.push(records.days(first, first + 40));
   }
   return [...new Set(parts.join(""))].sort().join("");
 }

@@ -8,3 +8,12 @@ export function utcDayFormat(
   const format = new Intl.DateTimeFormat(language, { ...options, timeZone: "UTC" });
   return (date) => format.format(date * msPerDay);
 }
+
+/** Formats a span of UTC calendar days in `language`, naming what both ends share once. */
+export function utcDayRangeFormat(
+  language: string,
+  options: Intl.DateTimeFormatOptions,
+): (first: number, last: number) => string {
+  const format = new Intl.DateTimeFormat(language, { ...options, timeZone: "UTC" });
+  return (first, last) => format.formatRange(first * msPerDay, last * msPerDay);
+}

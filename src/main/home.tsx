@@ -1,5 +1,5 @@
 // First load: the one screen's layout.
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import type { Metric } from "../ui/common/metric_choice";
 import { Deferred } from "../ui/deferred";
 import { Summary } from "../ui/summary";
@@ -12,13 +12,15 @@ import "./home.css";
  */
 export function Home() {
   const [metric, setMetric] = useState<Metric>("amount");
+  // Where the records, loaded later, mark one beaten in the counter area.
+  const flourishSlot = useRef<HTMLDivElement>(null);
   return (
     <main class="home">
       <div class="home-screen">
-        <Tovrisk />
+        <Tovrisk flourishSlot={flourishSlot} />
       </div>
       <Summary metric={metric} onMetricChange={setMetric} />
-      <Deferred metric={metric} />
+      <Deferred metric={metric} flourishSlot={flourishSlot} />
       <div class="home-end" />
     </main>
   );

@@ -13,3 +13,8 @@ function textWithout(element: Element, selector: string): string {
   for (const left of copy.querySelectorAll(selector)) left.remove();
   return copy.textContent ?? "";
 }
+
+/** The text with ICU's thin and narrow no-break spaces (in spans of dates) as plain spaces. */
+export function plainSpaces(text: string): string {
+  return text.replace(/[\u2009\u202f]/g, " ");
+}

@@ -1,5 +1,10 @@
 // First load: the device's services, handed to the views.
-import { type ComponentChildren, createContext, type FunctionComponent } from "preact";
+import {
+  type ComponentChildren,
+  createContext,
+  type FunctionComponent,
+  type RefObject,
+} from "preact";
 import { useContext } from "preact/hooks";
 import type { Clock } from "../model/stats";
 import type { TapSound } from "../platform/audio";
@@ -8,6 +13,13 @@ import type { InstallOffer } from "../platform/install_offer";
 import type { KeptCopies } from "../platform/kept_copies";
 import type { Metric } from "./common/metric_choice";
 
+/** What the sections below the summary are drawn with. */
+export interface SectionsProps {
+  metric: Metric;
+  /** The place in the counter area where a record beaten is marked. */
+  flourishSlot: RefObject<HTMLElement | null>;
+}
+
 /** The device's services the views use, made once by the start-up. */
 export interface AppServices {
   readonly tapSound: TapSound;
@@ -15,7 +27,7 @@ export interface AppServices {
   /** Decides the month's picture. */
   readonly clock: Clock;
   /** The sections below the summary, fetched once the page has loaded. */
-  loadSections(): Promise<FunctionComponent<{ metric: Metric }>>;
+  loadSections(): Promise<FunctionComponent<SectionsProps>>;
   /** Files of copies of the statistics; loaded apart, as they are needed only further down. */
   loadKeptCopies(): Promise<KeptCopies>;
   /** The browser's offer to install the app; loaded apart, shown at the page's end. */

@@ -72,7 +72,11 @@ describe("axe", () => {
     const summary = await audit(page);
     expect(summary.violations).toEqual([]);
     expect(summary.unsure).toEqual([]);
-    expect(summary.measured.filter((target) => target.endsWith("> dt"))).toHaveLength(4);
+    // The cards' titles, however axe names them beside the other terms on the page.
+    const titles = summary.measured.filter((target) =>
+      /> (dt|\.summary-card__title)$/.test(target),
+    );
+    expect(titles).toHaveLength(4);
   });
 });
 
@@ -112,7 +116,7 @@ describe("screen readers", () => {
   ])("in %s are told the total once the tapping pauses, not on every tap", async (locale, said) => {
     const page = await openApp({ locale, time: "2025-03-01T12:00:00Z" });
     await page.clock.pauseAt(new Date("2025-03-01T12:01:00Z"));
-    const region = page.locator('[aria-live="polite"]');
+    const region = page.locator('.tovrisk > [aria-live="polite"]');
     for (let i = 0; i < 3; i++) await tap(page, pigeon);
     await page.clock.runFor(999);
     await expect(region.textContent()).resolves.toBe("");

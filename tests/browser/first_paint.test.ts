@@ -192,9 +192,10 @@ describe("the first paint and the scripts' take-over", () => {
     await page.evaluate(() => document.fonts.ready);
 
     const kept = await page.evaluate(() => {
-      // The sections further down come in only after the load, beside the painted ones.
+      // The sections further down, and the records' mark in the counter area, come in only
+      // after the load, beside the painted ones.
       const now = [...document.querySelectorAll("#app *")].filter(
-        (element) => !element.closest(".history, .kept-copy"),
+        (element) => !element.closest(".history, .records, .kept-copy, .tovrisk__flourish *"),
       );
       return {
         sameElements:

@@ -1,7 +1,9 @@
-// The year's calendar alone, drawn again and again from stored histories of any length.
+// The year's calendar, alone or with the records under it, drawn again and again from stored
+// histories of any length.
 import { render } from "preact";
 import { lookupAppLocalizations } from "../../../src/l10n/app_localizations";
 import { historyLocalizationsFor } from "../../../src/l10n/history_localizations";
+import { recordsLocalizationsFor } from "../../../src/l10n/records_localizations";
 import { Root } from "../../../src/main/root";
 import {
   datePattern,
@@ -12,6 +14,7 @@ import {
 } from "../../../src/model/stats";
 import { FakeStore } from "../../../src/testing/fake_store";
 import { History } from "../../../src/ui/history";
+import { Records } from "../../../src/ui/records";
 import type { AppServices } from "../../../src/ui/services";
 
 const now = Date.UTC(2026, 11, 20, 12);
@@ -35,8 +38,11 @@ function storedDays(days: number): string {
   return encodeStats(stats);
 }
 
-/** Draws the year from a model loaded with `days` stored days: milliseconds to the laid-out page. */
-async function drawYear(days: number): Promise<number> {
+/**
+ * Draws the year, and with `withRecords` the records under it, from a model loaded with `days`
+ * stored days: milliseconds to the laid-out page.
+ */
+async function drawYear(days: number, withRecords: boolean): Promise<number> {
   const model = new StatsModel(new FakeStore({ stats: storedDays(days) }), clock);
   await model.loadedStats();
   const root = document.createElement("div");
@@ -45,6 +51,7 @@ async function drawYear(days: number): Promise<number> {
   render(
     <Root model={model} services={services} language="en">
       <History metric="amount" texts={texts} historyTexts={historyLocalizationsFor(texts)} />
+      {withRecords && <Records texts={texts} recordsTexts={recordsLocalizationsFor(texts)} />}
     </Root>,
     root,
   );

@@ -6,6 +6,7 @@ export { datePattern } from "./date_pattern";
 export { encodeStats } from "./document_writer";
 export { StatsEntry } from "./entry";
 export { mergeCopy } from "./merge";
+export { type Records, recordsOf, type Streak } from "./records";
 export { StatsModel, type StatsSnapshot } from "./stats_model";
 export type { RestoreOutcome, SavedStats } from "./stats_store";
 export type { Store, StoreChange } from "./store";

@@ -1,4 +1,5 @@
 // First load: the tap section.
+import type { Ref } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import { BounceIn, type BounceInHandle } from "../common/bounce_in";
@@ -15,9 +16,10 @@ const scale = { from: 0.5, to: 1.0 };
 
 /**
  * The pigeon to tap and, under it, the counter that bounces in on every tap. The page's title
- * heading is here, unseen, as the first thing on the page for screen readers to find.
+ * heading is here, unseen, as the first thing on the page for screen readers to find. Between the
+ * two, `flourishSlot` is left empty for what loads later to mark a record beaten.
  */
-export function Tovrisk() {
+export function Tovrisk({ flourishSlot }: { flourishSlot?: Ref<HTMLDivElement> }) {
   const counting = useStatsModel();
   const { tapSound: sound, haptics } = useServices();
   const texts = useAppLocalizations();
@@ -41,6 +43,7 @@ export function Tovrisk() {
     <div class="tovrisk">
       <h1 class="visually-hidden">{texts?.appTitle ?? "..."}</h1>
       <Pigeon ariaLabel={texts?.tapThePigeon ?? "..."} onTap={onTovrisk} />
+      <div ref={flourishSlot} class="tovrisk__flourish" />
       <BounceIn ref={bounce} duration={500} fade={fade} scale={scale}>
         <CurrentCounter />
       </BounceIn>
