@@ -8,7 +8,10 @@ import { type BeatenRecord, holdsBestDay, holdsTopSpeed } from "./record_crossin
 import { savedRecords } from "./saved_records";
 import "./flourish.css";
 
-/** How long the mark stays, in milliseconds. */
+/**
+ * How long the mark stays, in milliseconds.
+ * @internal exported for its tests
+ */
 export const flourishMs = 1600;
 
 interface Shown {
