@@ -3,6 +3,7 @@ import "virtual:fonts.css";
 import "../styles/fonts.css";
 import "../styles/base.css";
 import { registerOfflineWorker } from "../platform/offline_worker";
+import { keepStorageWhenInstalled } from "../platform/persistent_storage";
 import { start } from "./start";
 
 // The page already holds the first screen: from the service worker, the copy for the device's
@@ -12,3 +13,4 @@ import { start } from "./start";
 // the build's attributes for the whole run.
 start(document.getElementById("app") as HTMLElement);
 registerOfflineWorker();
+keepStorageWhenInstalled();

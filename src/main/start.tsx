@@ -8,7 +8,6 @@ import { takeEarlyInput } from "../platform/early_input";
 import { vibrationHaptics } from "../platform/haptics";
 import { browserLanguagePreferences } from "../platform/locale";
 import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
-import { keepStorageAfterFirstWrite } from "../platform/persistent_storage";
 import { LocalPreferences } from "../platform/preferences";
 import { tapsAmong } from "../ui/common/opacity_tappable/tap_gesture";
 import { StatsModelProvision } from "../ui/model_provision";
@@ -18,11 +17,7 @@ import { App } from "./app";
 /** Builds the device's services and the one model, and hands them to the views drawn in `root`. */
 export function start(root: HTMLElement): StatsModel {
   const clock = systemClock;
-  const model = new StatsModel(
-    keepStorageAfterFirstWrite(new LocalPreferences()),
-    clock,
-    afterNextPaint,
-  );
+  const model = new StatsModel(new LocalPreferences(), clock, afterNextPaint);
   // Taps on the pigeon painted before the app had arrived count as they came.
   for (const tap of tapsAmong(takeEarlyInput())) model.push(tap.timeStamp);
   const services: AppServices = {
