@@ -2,13 +2,23 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { earlyInput } from "./scripts/early_input/plugin.ts";
 import { fonts } from "./scripts/fonts/plugin.ts";
+import { pigeonPictures } from "./scripts/pigeon_pictures/plugin.ts";
 import { leanPreloadHelper } from "./scripts/preload/plugin.ts";
 import { prerender } from "./scripts/prerender/plugin.ts";
 import { pwa } from "./scripts/pwa/plugin.ts";
 import { theme } from "./scripts/theme/plugin.ts";
 
 export default defineConfig({
-  plugins: [leanPreloadHelper(), preact(), theme(), fonts(), pwa(), earlyInput(), prerender()],
+  plugins: [
+    leanPreloadHelper(),
+    preact(),
+    theme(),
+    fonts(),
+    pwa(),
+    earlyInput(),
+    pigeonPictures(),
+    prerender(),
+  ],
   build: {
     // Members that start with an underscore are private to their module, so their names can
     // shrink: every byte of script is startup time on a phone.

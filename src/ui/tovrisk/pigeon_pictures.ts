@@ -1,0 +1,6 @@
+import type { Picture } from "../../utils/festive_season";
+
+/** The id of the picture's symbol among the page's own drawings, which `<use>` draws. */
+export function pigeonPictureId(picture: Picture): string {
+  return `pigeon-${picture}`;
+}
