@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { AppLocalizationsRu } from "../../src/l10n/app_localizations_ru";
+import { encodeStats, StatsEntry } from "../../src/model/stats";
 import { baseUrl, usePhone } from "./harness";
 import { serviceWorkerActivated, setServiceWorkerTime } from "./service_worker";
 
@@ -52,5 +53,32 @@ describe("with the service worker in charge, a page opens on", () => {
     await page.context().setOffline(true);
     await page.reload();
     expect(await painted(page)).toEqual(expected);
+  });
+});
+
+describe("a return visit", () => {
+  it("paints the stored total from its first paint on, never a 0 before it", async () => {
+    const page = await phone.newPage({ locale: "en-US" });
+    await page.goto(baseUrl);
+    await serviceWorkerActivated(page);
+    const stored = encodeStats(new Map([["total", new StatsEntry(12345, 6.25)]]));
+    await page.evaluate((text) => localStorage.setItem("stats", text), stored);
+    await page.addInitScript(() => {
+      const shown: (string | null)[] = [];
+      Object.assign(window, { shownTotals: shown });
+      // Each frame's callbacks run just before it is painted.
+      const sample = () => {
+        const amount = document.querySelector(".counter__amount")?.textContent ?? null;
+        if (amount !== null && shown.at(-1) !== amount) shown.push(amount);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+
+    const response = await page.reload();
+    expect(response?.fromServiceWorker()).toBe(true);
+    await page.locator(".summary-card__value", { hasNotText: "..." }).first().waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => Reflect.get(window, "shownTotals"))).toEqual(["12345"]);
   });
 });
