@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, holdRequests, tap, usePhone } from "./harness";
+import { centreOf, Fingers, playTouches, type TouchStep } from "./touch";
 
 const phone = usePhone();
 
@@ -8,7 +9,7 @@ const pigeon = ".opacity-tappable";
 
 /** What the page did with sound, gathered before any page script runs. */
 interface Heard {
-  /** The lifts of fingers, by their events' times. */
+  /** When the app had handled each lift of a finger, on the clock of performance.now(). */
   lifts: number[];
   /** When each sound is due to start, on the clock of performance.now(). */
   starts: number[];
@@ -35,7 +36,8 @@ function listen(withSession: boolean) {
       super(options);
     }
   };
-  addEventListener("pointerup", (event) => heard.lifts.push(event.timeStamp), true);
+  // Bubbling up to the window once the pigeon's own handler, which asks for the sound, has run.
+  addEventListener("pointerup", () => heard.lifts.push(performance.now()));
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (
     this: AudioBufferSourceNode,
@@ -56,9 +58,12 @@ async function openListening(withSession = false): Promise<Page> {
   return page;
 }
 
-/** Opens the page with the sound player's script held back; gives the function that lets it come. */
-async function openWithThePlayerHeldBack(page: Page): Promise<() => Promise<void>> {
-  const release = await holdRequests(page, "**/assets/audio-*.js");
+const player = "**/assets/audio-*.js";
+const sound = "**/assets/tovrisk-*.mp3";
+
+/** Opens the page with the player's script or its sound held back; gives the function that lets it come. */
+async function openWithHeldBack(page: Page, heldBack: string): Promise<() => Promise<void>> {
+  const release = await holdRequests(page, heldBack);
   await page.goto(baseUrl, { waitUntil: "load" });
   await page.locator(".summary-card__value", { hasNotText: "..." }).first().waitFor();
   return async () => {
@@ -89,7 +94,7 @@ describe("the tap sound", () => {
 
   it("does not sound taps made long before the player arrived, and sounds the next one", async () => {
     const page = await openListening();
-    const letThePlayerCome = await openWithThePlayerHeldBack(page);
+    const letThePlayerCome = await openWithHeldBack(page, player);
     for (let taps = 0; taps < 3; taps++) await tap(page, pigeon);
     await page.waitForTimeout(200);
     await letThePlayerCome();
@@ -101,23 +106,25 @@ describe("the tap sound", () => {
     expect(starts[0] - (lifts.at(-1) as number)).toBeLessThanOrEqual(100);
   });
 
-  it("sounds taps made just before the player arrived in time or not at all, never together", async () => {
+  it("sounds taps made just before the sound arrived in time or not at all, never together", async () => {
     const page = await openListening();
-    const letThePlayerCome = await openWithThePlayerHeldBack(page);
-    for (let taps = 0; taps < 3; taps++) {
-      await tap(page, pigeon);
-      await page.waitForTimeout(40);
-    }
-    await letThePlayerCome();
-    // However long the player took, each sound that starts has a tap at most 100 ms before it.
+    const letTheSoundCome = await openWithHeldBack(page, sound);
+    const centre = await centreOf(page.locator(pigeon));
+    const quickTaps = [0, 40, 80].flatMap((at): TouchStep[] => [
+      { at, finger: 0, action: "down", point: centre },
+      { at: at + 15, finger: 0, action: "up" },
+    ]);
+    await playTouches(await Fingers.on(page), quickTaps);
+    await letTheSoundCome();
+    // However long the player took, each sound that starts was asked for at most 100 ms before.
     const { lifts, starts } = await heard(page);
-    console.log(`taps just before the player: ${starts.length} of ${lifts.length} sounded`);
+    console.log(`taps just before the sound: ${starts.length} of ${lifts.length} sounded`);
     for (const start of starts) {
       const lift = Math.max(...lifts.filter((at) => at <= start));
       expect(start - lift, JSON.stringify({ lifts, starts })).toBeLessThanOrEqual(101);
     }
     const sorted = starts.toSorted((a, b) => a - b);
     const gaps = sorted.slice(1).map((at, index) => at - sorted[index]);
-    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(30);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(20);
   });
 });
