@@ -59,10 +59,18 @@ function firstScreenPage(variant: FirstScreenVariant): FirstScreenPage {
   return { language: variant.language, markup: renderToString(<FirstScreen {...variant} />) };
 }
 
+const pictureInUse = /<use href="#[\w-]+">/;
+
+/** A first visit's page, which cannot know the visitor's month: its head script draws the picture. */
+function withoutPicture({ language, markup }: FirstScreenPage): FirstScreenPage {
+  if (!pictureInUse.test(markup)) throw new Error("The first screen draws no picture with <use>");
+  return { language, markup: markup.replace(pictureInUse, "<use>") };
+}
+
 /** The first screen of each page the build writes, by the page's file. */
 export function firstScreenPages(): Map<string, FirstScreenPage> {
   const pages = new Map(firstScreenVariants.map((v) => [variantPage(v), firstScreenPage(v)]));
-  // index.html is what a first visit gets: a device that names no language, on the build's day.
-  pages.set("index.html", firstScreenPage(variantFor([], Date.now())));
+  // index.html is what a first visit gets: a device that names no language, on no known day.
+  pages.set("index.html", withoutPicture(firstScreenPage(variantFor([], Date.now()))));
   return pages;
 }

@@ -4,6 +4,7 @@ import type { AppLanguage } from "../../src/l10n/language.ts";
 import { buildTimeModules } from "./build_time_modules.ts";
 import type { FirstScreenPage } from "./first_screen.tsx";
 import { extractInlineStyles } from "./inline_styles.ts";
+import { knownFiguresScript } from "./known_figures.ts";
 import { pageWithFirstScreen } from "./page_with_first_screen.ts";
 
 const here = (file: string) => fileURLToPath(new URL(file, import.meta.url));
@@ -22,7 +23,8 @@ interface PrerenderOptions {
 
 /**
  * Renders the first screen into the built index.html, so that the pigeon and the counter are
- * painted before any script has loaded; the app's start then takes this markup over. Beside it
+ * painted before any script has loaded, with the month's picture and the stored total put in by
+ * a small script in the head; the app's start then takes this markup over. Beside it
  * the same page for each language and picture, which the service worker serves.
  */
 export function prerender({ head }: PrerenderOptions): Plugin[] {
@@ -51,9 +53,10 @@ export function prerender({ head }: PrerenderOptions): Plugin[] {
         order: "post",
         handler() {
           const { stylesheet } = rendered();
-          if (!stylesheet) return [];
+          const script = { tag: "script", children: knownFiguresScript, injectTo: "head" } as const;
+          if (!stylesheet) return [script];
           const href = config.base + stylesheet;
-          return [{ tag: "link", attrs: { rel: "stylesheet", href }, injectTo: "head" }];
+          return [script, { tag: "link", attrs: { rel: "stylesheet", href }, injectTo: "head" }];
         },
       },
     },

@@ -1,9 +1,12 @@
 import type { Plugin } from "vite";
 import { calendarPolicyName } from "../../src/utils/calendar_policy_name.ts";
 import { workerPolicyName } from "../../src/utils/worker_policy_name.ts";
+import { knownFiguresHash } from "../prerender/known_figures.ts";
 
 /**
- * Everything comes from the app's own origin; nothing inline, nothing evaluated. The app's scripts
+ * Everything comes from the app's own origin; nothing evaluated, and nothing inline but the one
+ * script, known by its hash, that puts the month's picture and the stored total in the first
+ * paint. The app's scripts
  * set styles through the CSSOM, which the policy does not govern; style attributes in the markup
  * and style elements are refused. No text becomes markup or script (Trusted Types): one policy
  * makes the service worker's address, the other the calendar's markup from its days. A meta tag cannot carry
@@ -11,7 +14,7 @@ import { workerPolicyName } from "../../src/utils/worker_policy_name.ts";
  */
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${knownFiguresHash}`,
   "style-src 'self'",
   "img-src 'self'",
   "font-src 'self'",

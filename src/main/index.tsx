@@ -4,6 +4,7 @@ import "virtual:fonts.css";
 import "../styles/fonts.css";
 import "../styles/base.css";
 import { afterFirstPaint } from "../platform/after_paint";
+import { keepStorageWhenInstalled } from "../platform/persistent_storage";
 import { laterOfflineWorker } from "./later";
 import { start } from "./start";
 
@@ -18,4 +19,5 @@ import { start } from "./start";
 afterFirstPaint(() => {
   start(document.getElementById("app") as HTMLElement);
   laterOfflineWorker();
+  keepStorageWhenInstalled();
 });

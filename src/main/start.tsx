@@ -8,7 +8,6 @@ import { keepInstallPrompt } from "../platform/install_prompt";
 import { LocalStatsStore } from "../platform/local_stats_store";
 import { browserLanguagePreferences } from "../platform/locale";
 import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
-import { keepStorageAfterFirstWrite } from "../platform/persistent_storage";
 import { takeEarlyInput } from "../ui/common/opacity_tappable/early_input";
 import { takeOver } from "../ui/common/opacity_tappable/take_over";
 import type { AppServices } from "../ui/services";
@@ -19,11 +18,7 @@ import { laterInstallOffer, laterKeptCopies, laterSections, laterTapSound } from
 export function start(root: HTMLElement): StatsModel {
   const clock = systemClock;
   const installPrompt = keepInstallPrompt();
-  const model = new StatsModel(
-    keepStorageAfterFirstWrite(new LocalStatsStore()),
-    clock,
-    afterNextPaint,
-  );
+  const model = new StatsModel(new LocalStatsStore(), clock, afterNextPaint);
   // Taps on the pigeon painted before the app had arrived count as they came.
   for (const tap of takeOver(takeEarlyInput())) model.push(tap.timeStamp);
   const services: AppServices = {

@@ -11,6 +11,7 @@ class FakeSource extends EventTarget {
 
 class FakeContext {
   state: AudioContextState = "suspended";
+  currentTime = 2;
   destination = { name: "destination" };
   limiter = {
     threshold: { value: 0 },
@@ -59,10 +60,10 @@ afterEach(() => {
 describe("WebAudioTapSound", () => {
   it("plays every tap on a source of its own, each released when it ends", async () => {
     const { sound, context, createContext, load } = makeSound();
-    sound.play();
+    sound.play(performance.now());
     await settle();
-    sound.play();
-    sound.play();
+    sound.play(performance.now());
+    sound.play(performance.now());
     await settle();
 
     expect(createContext).toHaveBeenCalledTimes(1);
@@ -85,12 +86,73 @@ describe("WebAudioTapSound", () => {
     expect(context.sources.map((source) => source.disconnect.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
+  it("marks the session as ambient, where there is one, before it makes the context", () => {
+    const session = { type: "auto" };
+    vi.stubGlobal("navigator", { audioSession: session });
+    const { sound, createContext } = makeSound();
+    createContext.mockImplementation(() => {
+      expect(session.type).toBe("ambient");
+      return new FakeContext() as unknown as AudioContext;
+    });
+    sound.play(performance.now());
+    expect(createContext).toHaveBeenCalledTimes(1);
+    expect(session.type).toBe("ambient");
+  });
+
+  describe("taps made while the sound is on its way", () => {
+    const decodedWhile = async (taps: number[], decodedAt: number) => {
+      const now = vi.spyOn(performance, "now");
+      const { sound, context } = makeSound();
+      let decoded = () => {};
+      const decoding = context.decodeAudioData.getMockImplementation();
+      context.decodeAudioData.mockImplementation(async (bytes) => {
+        await new Promise<void>((resolve) => {
+          decoded = resolve;
+        });
+        return (decoding as NonNullable<typeof decoding>)(bytes);
+      });
+      for (const tappedAt of taps) {
+        now.mockReturnValue(tappedAt);
+        sound.play(tappedAt);
+      }
+      await settle();
+      now.mockReturnValue(decodedAt);
+      decoded();
+      await settle();
+      return context.sources.map((source) => source.start.mock.calls[0]);
+    };
+
+    it.each([
+      ["all in time: as far apart as tapped", [1000, 1030, 1070], 1090, [0, 2.03, 2.07]],
+      ["the first too late: the rest from now", [1000, 1050, 1080], 1120, [0, 2.03]],
+      ["all too late: none", [1000, 1010], 1200, []],
+    ])("sound %s", async (_, taps, decodedAt, startedAt) => {
+      const started = await decodedWhile(taps, decodedAt);
+      expect(started.map(([when]) => when)).toEqual(
+        startedAt.map((when) => expect.closeTo(when, 6)),
+      );
+      for (const [, offset] of started) expect(offset).toBe(0.003);
+    });
+  });
+
+  it("plays no tap whose sound could only start more than 100 ms after it was asked for", async () => {
+    const now = vi.spyOn(performance, "now").mockReturnValue(5000);
+    const { sound, context } = makeSound();
+    sound.play(5000);
+    await settle();
+    sound.play(4950);
+    sound.play(4899);
+    now.mockReturnValue(5500);
+    sound.play(5500);
+    expect(context.sources).toHaveLength(3);
+  });
+
   it("wakes a suspended context when it plays", async () => {
     const { sound, context } = makeSound();
-    sound.play();
+    sound.play(performance.now());
     expect(context.resume).toHaveBeenCalledTimes(1);
     await settle();
-    sound.play();
+    sound.play(performance.now());
     expect(context.resume).toHaveBeenCalledTimes(1);
   });
 
@@ -158,10 +220,10 @@ describe("WebAudioTapSound", () => {
     const { sound, createContext, load } = fakes;
     expect(() => {
       sound.unlock();
-      sound.play();
+      sound.play(performance.now());
     }).not.toThrow();
     await settle();
-    expect(() => sound.play()).not.toThrow();
+    expect(() => sound.play(performance.now())).not.toThrow();
     await settle();
     expect(createContext.mock.calls.length).toBeLessThanOrEqual(1);
     expect(load.mock.calls.length).toBeLessThanOrEqual(1);

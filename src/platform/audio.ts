@@ -1,7 +1,11 @@
 /** A short sound played on every tap. */
 export interface TapSound {
-  /** Plays the sound once, over any plays still sounding. Never throws. */
-  play(): void;
+  /**
+   * Plays the sound once, over any plays still sounding; not at all if it cannot start soon
+   * enough after `askedAt`, when it was asked for (on the clock of performance.now(); now if not
+   * given). Never throws.
+   */
+  play(askedAt?: number): void;
   /**
    * Gets ready before the first tap: fetches the sound when the page is idle and wakes the
    * audio output on the first press anywhere. Returns the function that stops waiting.
@@ -20,6 +24,8 @@ interface Output {
 
 const ignore = () => {};
 const audibleLevel = 0.001;
+/** A sound later than this after it was asked for belongs to no tap any more: it is not played. */
+const maxLateMs = 100;
 
 /** The decoded sound and where in it the audible part starts, in seconds. */
 interface Sound {
@@ -30,7 +36,9 @@ interface Sound {
 /**
  * Web Audio behind `TapSound`: one context, made on first use; the sound fetched and decoded
  * once; a source node per play, so quick taps overlap, released when it ends; a limiter in
- * front of the output, so many overlapping plays do not clip. Failures only cost the sound.
+ * front of the output, so many overlapping plays do not clip. Taps made while the sound is
+ * still on its way sound once it is here, as far apart as they were made, if still in time.
+ * Failures only cost the sound.
  */
 export class WebAudioTapSound implements TapSound {
   private _bytes: Promise<ArrayBuffer> | undefined;
@@ -38,6 +46,8 @@ export class WebAudioTapSound implements TapSound {
   private _output: Output | null | undefined;
   private _decoding: Promise<Sound> | undefined;
   private _sound: Sound | undefined;
+  /** When the plays waiting for the sound were asked for. */
+  private _waiting: number[] = [];
 
   constructor(
     private readonly _url: string,
@@ -72,17 +82,20 @@ export class WebAudioTapSound implements TapSound {
     this._decoded(output.context).catch(ignore);
   }
 
-  play(): void {
+  play(askedAt = performance.now()): void {
     try {
       const output = this._ensureOutput();
       if (!output) return;
       wake(output.context);
-      if (this._sound) startVoice(output, this._sound);
-      else {
-        this._decoded(output.context)
-          .then((sound) => startVoice(output, sound))
-          .catch(ignore);
+      if (this._sound) {
+        startInTime(output, this._sound, [askedAt]);
+        return;
       }
+      this._waiting.push(askedAt);
+      const taken = () => this._waiting.splice(0);
+      this._decoded(output.context)
+        .then((sound) => startInTime(output, sound, taken()))
+        .catch(taken);
     } catch {
       // No sound, nothing else lost.
     }
@@ -106,6 +119,7 @@ export class WebAudioTapSound implements TapSound {
   private _ensureOutput(): Output | null {
     if (this._output !== undefined) return this._output;
     try {
+      mixWithOtherSounds();
       const context = this._createContext();
       this._output = { context, input: limiterInto(context) };
     } catch {
@@ -119,13 +133,35 @@ function wake(context: AudioContext): void {
   if (context.state !== "running") context.resume().catch(ignore);
 }
 
-/** A source node of its own, dropped when it has played. */
-function startVoice({ context, input }: Output, { buffer, start }: Sound): void {
+/**
+ * Safari (16.4+) pauses the music the person is playing for a page's sound, and plays it with
+ * the ringer switched off; an ambient session mixes with the music and follows the switch.
+ * Set before the context is made, as the session's type counts from the first sound.
+ */
+function mixWithOtherSounds(): void {
+  const session = (navigator as { audioSession?: { type: string } }).audioSession;
+  if (session) session.type = "ambient";
+}
+
+/**
+ * Starts the plays that are still in time, the earliest now and the others after it by as much
+ * as they were asked for after it: late taps keep their rhythm, never sounding at once.
+ */
+function startInTime(output: Output, sound: Sound, askedAt: number[]): void {
+  const now = performance.now();
+  const inTime = askedAt.filter((at) => now - at <= maxLateMs);
+  if (inTime.length === 0) return;
+  const first = Math.min(...inTime);
+  for (const at of inTime) startVoice(output, sound, (at - first) / 1000);
+}
+
+/** A source node of its own, started `delay` seconds from now, dropped when it has played. */
+function startVoice({ context, input }: Output, { buffer, start }: Sound, delay: number): void {
   const source = context.createBufferSource();
   source.buffer = buffer;
   source.connect(input);
   source.addEventListener("ended", () => source.disconnect(), { once: true });
-  source.start(0, start);
+  source.start(delay > 0 ? context.currentTime + delay : 0, start);
 }
 
 /**

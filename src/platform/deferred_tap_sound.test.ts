@@ -24,16 +24,19 @@ describe("deferredTapSound", () => {
     expect(real.prepare.mock.results[0].value).toHaveBeenCalledTimes(1);
   });
 
-  it("sounds a tap made before the player arrived, and every later one, fetching it once", async () => {
+  it("hands the player the taps made before it arrived, with their times, fetching it once", async () => {
     const real = player();
     const load = vi.fn(() => Promise.resolve(real));
     const sound = deferredTapSound(load);
+    const now = vi.spyOn(performance, "now").mockReturnValue(10);
     sound.play();
+    now.mockReturnValue(25);
     sound.play();
+    now.mockReturnValue(400);
     await settle();
     sound.play();
-    await settle();
-    expect(real.play).toHaveBeenCalledTimes(3);
+    now.mockRestore();
+    expect(real.play.mock.calls).toEqual([[10], [25], [400]]);
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -5,7 +5,8 @@ import type { TapSound } from "./audio";
 /**
  * A tap sound whose player is fetched once the page has loaded: the sound itself is fetched
  * only then, so the first screen need not carry the player's code. A tap before it has arrived
- * fetches it at once and sounds as soon as it can.
+ * fetches it at once and is handed to it when it comes, with the time it was made: the player
+ * sounds the taps still in time.
  */
 export function deferredTapSound(load: () => Promise<TapSound>): TapSound {
   let player: Promise<TapSound | undefined> | undefined;
@@ -19,7 +20,8 @@ export function deferredTapSound(load: () => Promise<TapSound>): TapSound {
   };
   return {
     // Once it is here a tap plays it at once, without waiting a turn of the event loop.
-    play: () => (loaded ? loaded.play() : void arrived().then((sound) => sound?.play())),
+    play: (askedAt = performance.now()) =>
+      loaded ? loaded.play(askedAt) : void arrived().then((sound) => sound?.play(askedAt)),
     prepare() {
       let stop: (() => void) | undefined;
       let stopped = false;

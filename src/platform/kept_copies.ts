@@ -1,3 +1,5 @@
+import { keepStorage } from "./persistent_storage";
+
 /** A file the person picked, read; or why there is no text. */
 export type PickedCopy = { text: string } | "none" | "tooLarge" | "unreadable";
 
@@ -14,9 +16,17 @@ export interface KeptCopies {
  */
 const maxCopyBytes = 5 * 1024 * 1024 - "stats".length;
 
-/** Offers the text as a file to the phone's share sheet, else downloads it; false if cancelled. */
+/**
+ * Offers the text as a file to the phone's share sheet, else downloads it; false if cancelled.
+ * Whoever keeps a copy cares for their figures: the browser is asked to keep them too.
+ */
 export async function save(fileName: string, text: string): Promise<boolean> {
-  const file = new File([text], fileName, { type: "application/json" });
+  const saved = await saveFile(new File([text], fileName, { type: "application/json" }));
+  if (saved) keepStorage();
+  return saved;
+}
+
+async function saveFile(file: File): Promise<boolean> {
   if (navigator.canShare?.({ files: [file] })) {
     try {
       await navigator.share({ files: [file] });

@@ -1,7 +1,7 @@
 import { type AppLanguage, chooseLanguage, supportedLanguages } from "../l10n/language";
-import { isFestiveSeason } from "../utils/festive_season";
+import { isFestiveSeason, type Picture } from "../utils/festive_season";
 
-export type Picture = "plain" | "festive";
+export type { Picture };
 
 /** One prerendered first screen: the texts of a language with one of the pigeon pictures. */
 export interface FirstScreenVariant {

@@ -247,7 +247,7 @@ describe("touch", () => {
     const page = await openApp();
     const styles = await page.locator(pigeon).evaluate((element) => {
       const style = getComputedStyle(element);
-      const picture = element.querySelector("img") as HTMLImageElement;
+      const picture = element.querySelector(".pigeon") as SVGElement;
       const menu = new MouseEvent("contextmenu", { bubbles: true, cancelable: true });
       element.dispatchEvent(menu);
       return {
@@ -255,7 +255,6 @@ describe("touch", () => {
         userSelect: style.userSelect,
         webkitUserSelect: style.webkitUserSelect,
         tapHighlight: style.getPropertyValue("-webkit-tap-highlight-color"),
-        draggable: picture.draggable,
         picturePointerEvents: getComputedStyle(picture).pointerEvents,
         menuPrevented: menu.defaultPrevented,
       };
@@ -265,7 +264,6 @@ describe("touch", () => {
       userSelect: "none",
       webkitUserSelect: "none",
       tapHighlight: "rgba(0, 0, 0, 0)",
-      draggable: false,
       picturePointerEvents: "none",
       menuPrevented: true,
     });

@@ -60,7 +60,8 @@ describe("taps on the pigeon painted before the app has arrived", () => {
     const page = await phone.newPage({ locale: "en-US" });
     const letTheAppCome = await openBeforeTheApp(page);
     await tapThrice(page);
-    expect(await shownCount(page)).toBe("0");
+    // The page shows the stored total until the app, which counts the taps, has come.
+    expect(await shownCount(page)).toBe("7");
 
     letTheAppCome();
     await expect.poll(() => shownCount(page), { timeout: 5_000 }).toBe("10");

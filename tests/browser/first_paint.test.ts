@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import sharp from "sharp";
 import { beforeAll, describe, expect, it } from "vitest";
 import { encodeStats, StatsEntry } from "../../src/model/stats";
 import { baseUrl, holdRequests, tap, usePhone } from "./harness";
@@ -14,6 +15,15 @@ interface Watched {
   started: { name: string; keyframes: Keyframe[] }[];
   ended: string[];
   cancelled: string[];
+  /** What each frame showed of the pigeon and the total, as it changed. */
+  frames: Frame[];
+}
+
+interface Frame {
+  /** The picture the pigeon draws, if it draws one. */
+  picture: string | null;
+  /** The counter's figure, once there is a counter. */
+  amount: string | null;
 }
 
 declare global {
@@ -35,8 +45,23 @@ function watchThePage() {
     started: [],
     ended: [],
     cancelled: [],
+    frames: [],
   };
   window.watched = watched;
+  // Each frame's callbacks run just before it is painted: the first is the first paint's.
+  const sampleTheFrame = () => {
+    const href = document.querySelector("#app .pigeon use")?.getAttribute("href");
+    const drawing = href ? document.querySelector(`symbol${href}`) : null;
+    const frame: Frame = {
+      picture: drawing?.firstElementChild ? (href as string) : null,
+      amount: document.querySelector(".counter__amount")?.textContent ?? null,
+    };
+    const last = watched.frames.at(-1);
+    if (last?.picture !== frame.picture || last?.amount !== frame.amount)
+      watched.frames.push(frame);
+    requestAnimationFrame(sampleTheFrame);
+  };
+  requestAnimationFrame(sampleTheFrame);
   // Observers, not performance.getEntries(): a faked clock replaces the performance object.
   new PerformanceObserver((list) => {
     watched.contentfulPaint ||= list.getEntriesByName("first-contentful-paint").length > 0;
@@ -97,20 +122,16 @@ async function openWithScriptsAfterFirstPaint(page: Page): Promise<() => Promise
   };
 }
 
-const picture = (page: Page) =>
+const drawnPicture = (page: Page) =>
   page.evaluate(() => {
-    const images = document.querySelectorAll<HTMLImageElement>("#app img");
-    const [image] = images;
+    const pigeons = document.querySelectorAll("#app .pigeon");
     return {
-      count: images.length,
-      file: image.getAttribute("src")?.split("/").at(-1) ?? "",
-      loaded: image.complete && image.naturalWidth > 0,
+      count: pigeons.length,
+      href: pigeons[0]?.querySelector("use")?.getAttribute("href") ?? null,
     };
   });
 
 const counterText = (page: Page) => page.locator(".counter__amount").textContent();
-
-const festive = (file: string) => file.startsWith("tovrisk_ny_512");
 
 const phone = usePhone();
 let builtHtml: string;
@@ -124,16 +145,13 @@ describe("without JavaScript", () => {
     ["no-preference", "bounce-in"],
     ["reduce", "bounce-in-reduced"],
   ] as const)(
-    "shows the pigeon and the counter, bouncing in (motion: %s)",
+    "bounces the counter in, showing no picture and no figure the page cannot know (motion: %s)",
     async (reducedMotion, bounce) => {
       const page = await phone.newPage({ javaScriptEnabled: false, reducedMotion });
       await page.goto(baseUrl, { waitUntil: "load" });
 
-      const { count, loaded } = await picture(page);
-      expect(count).toBe(1);
-      expect(loaded).toBe(true);
-      expect(await counterText(page)).toBe("0");
-      expect(await page.locator(".counter").isVisible()).toBe(true);
+      expect(await drawnPicture(page)).toEqual({ count: 1, href: null });
+      expect(await counterText(page)).toBe("");
       const animation = await page.evaluate(() => {
         const style = getComputedStyle(
           document.querySelector(".counter")?.parentElement as Element,
@@ -151,79 +169,92 @@ describe("without JavaScript", () => {
 });
 
 describe("the first paint and the scripts' take-over", () => {
-  it("is in the built page itself", () => {
-    expect(builtHtml).toMatch(/<div class="counter__amount">0<\/div>/);
-    expect(builtHtml).toMatch(/<img class="pigeon" src="\/assets\/tovrisk(_ny)?_512-[\w-]+\.png"/);
+  it("is in the built page itself, with both pictures and no month's or total of its own", () => {
+    expect(builtHtml).toMatch(/<div class="counter__amount"><\/div>/);
+    expect(builtHtml).toMatch(/<svg class="pigeon" [^>]*><use><\/use><\/svg>/);
+    expect(builtHtml).toMatch(/<symbol id="pigeon-plain" viewBox="0 0 512 512">/);
+    expect(builtHtml).toMatch(/<symbol id="pigeon-festive" viewBox="0 0 512 512">/);
   });
 
-  // A picture of the build's month, on a device in a month of the other picture: the scripts
-  // put in the right one, which replaces the painted one once it has loaded.
-  const otherSeason = (builtFile: string) =>
-    festive(builtFile) ? "2027-06-15T12:00:00Z" : "2027-12-15T12:00:00Z";
-
   it.each([
-    ["a first run, in the build's month", undefined, false],
-    ["a run with stored taps, in the build's month", 12345, false],
-    ["a first run, in a month of the other picture", undefined, true],
-  ])("keeps the painted screen for %s", async (run, storedTotal, otherMonth) => {
-    const builtFile = /src="\/assets\/(tovrisk[\w-]+\.png)"/.exec(builtHtml)?.[1] ?? "";
+    ["a first visit in June", "2027-06-15T12:00:00Z", undefined, "#pigeon-plain"],
+    ["a first visit in December", "2027-12-15T12:00:00Z", undefined, "#pigeon-festive"],
+    ["a visit with stored taps, in January", "2028-01-10T12:00:00Z", 12345, "#pigeon-festive"],
+  ])(
+    "paints %s as the app will, and keeps the painted screen",
+    async (run, time, storedTotal, picture) => {
+      const page = await phone.newPage({ locale: "en-US" });
+      await page.clock.setFixedTime(time);
+      if (storedTotal !== undefined) {
+        const stored = encodeStats(new Map([["total", new StatsEntry(storedTotal, 6.25)]]));
+        await page.addInitScript((text) => localStorage.setItem("stats", text), stored);
+      }
+      const total = String(storedTotal ?? 0);
+
+      const takeOver = await openWithScriptsAfterFirstPaint(page);
+      expect(await counterText(page)).toBe(total);
+      expect(await drawnPicture(page)).toEqual({ count: 1, href: picture });
+
+      await takeOver();
+      await page.waitForFunction(() => window.watched.ended.length > 0);
+      await page.evaluate(() => document.fonts.ready);
+
+      const kept = await page.evaluate(() => {
+        // The sections further down, and the records' mark in the counter area, come in only
+        // after the load, beside the painted ones.
+        const now = [...document.querySelectorAll("#app *")].filter(
+          (element) => !element.closest(".history, .records, .kept-copy, .tovrisk__flourish *"),
+        );
+        return {
+          sameElements:
+            now.length === window.prerendered.length &&
+            now.every((e, i) => e === window.prerendered[i]),
+          lostElements: window.prerendered.filter((element) => !element.isConnected).length,
+        };
+      });
+      expect(kept).toEqual({ sameElements: true, lostElements: 0 });
+      expect(await drawnPicture(page)).toEqual({ count: 1, href: picture });
+      expect(await page.getByRole("button", { name: "Tap the pigeon" }).count()).toBe(1);
+
+      const { shifts, animated, started, ended, cancelled, frames } = await watched(page);
+      // From the first paint on, the counter shows the total only, beside the month's picture.
+      expect(frames.filter((frame) => frame.amount !== null)).toEqual([{ picture, amount: total }]);
+      const score = shifts.reduce((sum, shift) => sum + shift.value, 0);
+      console.log(`layout shift score, ${run}: ${score}`);
+      expect(shifts.flatMap((shift) => shift.moved)).toEqual([]);
+      // The bounce that started with the first paint ran on through the take-over.
+      expect(started.map((each) => each.name)).toEqual(["bounce-in"]);
+      expect(ended).toEqual(["bounce-in"]);
+      expect(cancelled).toEqual([]);
+      expect(animated).toEqual([]);
+    },
+  );
+
+  it("draws the pigeon in the first paint with every picture file held back", async () => {
     const page = await phone.newPage({ locale: "en-US" });
-    if (otherMonth) await page.clock.setFixedTime(otherSeason(builtFile));
-    if (storedTotal !== undefined) {
-      const stored = encodeStats(new Map([["total", new StatsEntry(storedTotal, 6.25)]]));
-      await page.addInitScript((text) => localStorage.setItem("stats", text), stored);
-    }
-
-    const takeOver = await openWithScriptsAfterFirstPaint(page);
-    await page.waitForFunction(
-      () => document.querySelector<HTMLImageElement>("#app img")?.complete,
-    );
-    expect(await counterText(page)).toBe("0");
-    expect((await picture(page)).file).toBe(builtFile);
-
-    await takeOver();
-    const total = String(storedTotal ?? 0);
-    await page.waitForFunction((text) => {
-      const image = document.querySelector<HTMLImageElement>("#app img");
-      const counter = document.querySelector(".counter__amount");
-      return image?.complete && counter?.textContent === text;
-    }, total);
-    await page.waitForFunction(() => window.watched.ended.length > 0);
-    await page.evaluate(() => document.fonts.ready);
-
-    const kept = await page.evaluate(() => {
-      // The sections further down, and the records' mark in the counter area, come in only
-      // after the load, beside the painted ones.
-      const now = [...document.querySelectorAll("#app *")].filter(
-        (element) => !element.closest(".history, .records, .kept-copy, .tovrisk__flourish *"),
-      );
-      return {
-        sameElements:
-          now.length === window.prerendered.length &&
-          now.every((e, i) => e === window.prerendered[i]),
-        lostElements: window.prerendered.filter((element) => !element.isConnected).length,
-      };
+    const pictures: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "image") pictures.push(request.url());
     });
-    expect(kept).toEqual({ sameElements: true, lostElements: 0 });
-    const shown = await picture(page);
-    expect(shown).toMatchObject({ count: 1, loaded: true });
-    expect(festive(shown.file)).toBe(festive(builtFile) !== otherMonth);
-    expect(await page.getByRole("button", { name: "Tap the pigeon" }).count()).toBe(1);
+    await holdRequests(page, /\/assets\/.*\.(png|svg)$/);
+    await openWithScriptsAfterFirstPaint(page);
+    const [firstPaint] = (await watched(page)).frames.filter((frame) => frame.amount !== null);
+    expect(firstPaint.picture).toMatch(/^#pigeon-(plain|festive)$/);
 
-    const { shifts, animated, started, ended, cancelled } = await watched(page);
-    const score = shifts.reduce((sum, shift) => sum + shift.value, 0);
-    console.log(`layout shift score, ${run}: ${score}`);
-    // A stored total replaces the painted 0 in the centred counter, which then moves a little;
-    // nothing else does.
-    const mayMove = storedTotal === undefined ? [] : ["counter"];
-    expect(
-      shifts.flatMap((shift) => shift.moved).filter((moved) => !mayMove.includes(moved)),
-    ).toEqual([]);
-    // The bounce that started with the first paint ran on through the take-over.
-    expect(started.map((each) => each.name)).toEqual(["bounce-in"]);
-    expect(ended).toEqual(["bounce-in"]);
-    expect(cancelled).toEqual([]);
-    expect(animated).toEqual([]);
+    const box = await page.locator(".pigeon").boundingBox();
+    if (!box) throw new Error("The pigeon has no box");
+    const shot = await sharp(await page.screenshot({ clip: box }))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const { data, info } = shot;
+    let inked = 0;
+    for (let pixel = 0; pixel < data.length; pixel += info.channels) {
+      const [r, g, b] = [data[pixel], data[pixel + 1], data[pixel + 2]];
+      if (Math.max(r, g, b) - Math.min(r, g, b) > 24 || Math.max(r, g, b) < 128) inked++;
+    }
+    // The drawing covers about a third of its square.
+    expect(inked / (info.width * info.height)).toBeGreaterThan(0.2);
+    expect(pictures.filter((url) => /tovrisk/.test(url))).toEqual([]);
   });
 });
 

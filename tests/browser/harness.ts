@@ -71,7 +71,7 @@ export async function tap(page: Page, selector: string): Promise<void> {
 }
 
 /** Holds back every request matching `url` until the returned function lets them through. */
-export async function holdRequests(page: Page, url: string): Promise<() => void> {
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;

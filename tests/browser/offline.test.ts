@@ -52,11 +52,7 @@ describe("without a network", () => {
     const failed: string[] = [];
     page.on("requestfailed", (request) => failed.push(request.url()));
     await page.reload();
-    await expect
-      .poll(() =>
-        pigeon.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
-      )
-      .toBeGreaterThan(0);
+    expect(await pigeon.locator("use").getAttribute("href")).toMatch(/^#pigeon-/);
 
     await tap(pigeon, 3);
     await expect.poll(() => page.locator(".counter__amount").textContent()).toBe("3");

@@ -4,31 +4,25 @@ import { serviceWorkerActivated } from "./service_worker";
 
 const phone = usePhone();
 
-/** The picture a built file shows: its name less the content hash and the bitmap's width. */
-function pictureName(file: string): string {
-  return file.replace(/-[\w-]{8}\.\w+$/, "").replace(/_\d+$/, "");
-}
-
 describe("the pigeon on a 3× phone", () => {
   it.each([
-    { month: "July", time: "2025-07-15T12:00:00Z", name: "tovrisk" },
-    { month: "December", time: "2025-12-15T12:00:00Z", name: "tovrisk_ny" },
-  ])("in $month draws $name with a pixel for every device pixel", async ({ time, name }) => {
+    { month: "July", time: "2025-07-15T12:00:00Z", drawing: "#pigeon-plain" },
+    { month: "December", time: "2025-12-15T12:00:00Z", drawing: "#pigeon-festive" },
+  ])("in $month is $drawing, drawn as vector at the phone's density", async ({ time, drawing }) => {
     const page = await phone.newPage({ time });
     await page.goto(baseUrl);
-    const image = page.getByRole("button", { name: "Tap the pigeon" }).locator("img");
-    await expect
-      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
-    const drawn = await image.evaluate((img: HTMLImageElement) => ({
-      file: new URL(img.currentSrc).pathname.split("/").at(-1) ?? "",
-      naturalWidth: img.naturalWidth,
-      devicePixels: img.getBoundingClientRect().width * devicePixelRatio,
-    }));
+    const pigeon = page.getByRole("button", { name: "Tap the pigeon" }).locator("svg.pigeon");
+    const drawn = await pigeon.evaluate((svg: SVGSVGElement) => {
+      const href = svg.querySelector("use")?.getAttribute("href") ?? "";
+      return {
+        href,
+        paths: document.querySelector(`symbol${href}`)?.querySelectorAll("path").length ?? 0,
+        devicePixels: svg.getBoundingClientRect().width * devicePixelRatio,
+      };
+    });
     expect(drawn.devicePixels, "the phone's own density").toBe(280 * 3);
-    expect(pictureName(drawn.file), drawn.file).toBe(name);
-    const vector = drawn.file.endsWith(".svg");
-    expect(vector || drawn.naturalWidth >= drawn.devicePixels, JSON.stringify(drawn)).toBe(true);
+    expect(drawn.href).toBe(drawing);
+    expect(drawn.paths).toBeGreaterThan(10);
   });
 });
 

@@ -291,7 +291,7 @@ describe("midnight, UTC", () => {
 });
 
 describe("an open app with no tap across midnight, UTC", () => {
-  const picture = (page: Page) => page.locator("img.pigeon").getAttribute("src");
+  const picture = (page: Page) => page.locator(".pigeon use").getAttribute("href");
   const cards = async (page: Page) => ({
     daily: await cardValue(page, "Daily"),
     weekly: await cardValue(page, "Weekly"),

@@ -198,30 +198,30 @@ describe("colour scheme", () => {
 describe("pigeon picture", () => {
   // The device's zone is set apart from UTC where the local month differs from the UTC month.
   it.each([
-    ["31 December", "2024-12-31T12:00:00Z", "UTC", 12, "tovrisk_ny_512"],
-    ["1 January", "2025-01-01T12:00:00Z", "UTC", 1, "tovrisk_ny_512"],
-    ["1 February", "2025-02-01T12:00:00Z", "UTC", 2, "tovrisk_512"],
-    ["15 July", "2025-07-15T12:00:00Z", "UTC", 7, "tovrisk_512"],
+    ["31 December", "2024-12-31T12:00:00Z", "UTC", 12, "#pigeon-festive"],
+    ["1 January", "2025-01-01T12:00:00Z", "UTC", 1, "#pigeon-festive"],
+    ["1 February", "2025-02-01T12:00:00Z", "UTC", 2, "#pigeon-plain"],
+    ["15 July", "2025-07-15T12:00:00Z", "UTC", 7, "#pigeon-plain"],
     [
       "1 February 00:30Z, January in New York",
       "2025-02-01T00:30:00Z",
       "America/New_York",
       1,
-      "tovrisk_512",
+      "#pigeon-plain",
     ],
     [
       "30 November 23:30Z, December in Tokyo",
       "2024-11-30T23:30:00Z",
       "Asia/Tokyo",
       12,
-      "tovrisk_512",
+      "#pigeon-plain",
     ],
     [
       "31 January 23:30Z, February in Tokyo",
       "2025-01-31T23:30:00Z",
       "Asia/Tokyo",
       2,
-      "tovrisk_ny_512",
+      "#pigeon-festive",
     ],
   ])(
     "on %s (%s, device in %s, local month %i) is %s",
@@ -229,9 +229,7 @@ describe("pigeon picture", () => {
       const page = await phone.newPage({ timezoneId, time });
       await openApp(page);
       expect(await page.evaluate(() => new Date().getMonth() + 1)).toBe(localMonth);
-      const source = await page.locator(pigeon).locator("img").getAttribute("src");
-      const name = source?.split("/").at(-1) ?? "";
-      expect(name.startsWith(`${picture}-`) || name.startsWith(`${picture}.`), name).toBe(true);
+      expect(await page.locator(pigeon).locator("use").getAttribute("href")).toBe(picture);
     },
   );
 });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { AppLocalizationsRu } from "../../src/l10n/app_localizations_ru";
+import { encodeStats, StatsEntry } from "../../src/model/stats";
 import { baseUrl, usePhone } from "./harness";
 import { serviceWorkerActivated, setServiceWorkerTime } from "./service_worker";
 
@@ -12,34 +13,22 @@ const december = "2027-12-15T12:00:00Z";
 
 /** What the page shows with none of its scripts run: the served markup alone. */
 function painted(page: Page) {
-  return page.evaluate(() => {
-    const image = document.querySelector<HTMLImageElement>("#app img");
-    // A built file's name less its content hash and a bitmap's width.
-    const pictureOf = (url = "") =>
-      new URL(url, location.href).pathname
-        .split("/")
-        .at(-1)
-        ?.replace(/-[\w-]{8}\.\w+$/, "")
-        .replace(/_\d+$/, "");
-    return {
-      lang: document.documentElement.lang,
-      title: document.querySelector("h1")?.textContent,
-      pigeon: document.querySelector("#app button")?.getAttribute("aria-label"),
-      picture: pictureOf(image?.currentSrc),
-      fallbackPicture: pictureOf(image?.getAttribute("src") ?? ""),
-      loaded: Boolean(image?.complete && image.naturalWidth > 0),
-      policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]') !== null,
-      manifest: document.querySelector('link[rel="manifest"]')?.getAttribute("href"),
-    };
-  });
+  return page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    title: document.querySelector("h1")?.textContent,
+    pigeon: document.querySelector("#app button")?.getAttribute("aria-label"),
+    picture: document.querySelector("#app .pigeon use")?.getAttribute("href"),
+    policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]') !== null,
+    manifest: document.querySelector('link[rel="manifest"]')?.getAttribute("href"),
+  }));
 }
 
 describe("with the service worker in charge, a page opens on", () => {
   it.each([
-    ["en-US", june, new AppLocalizationsEn(), "tovrisk"],
-    ["en-US", december, new AppLocalizationsEn(), "tovrisk_ny"],
-    ["ru-RU", june, new AppLocalizationsRu(), "tovrisk"],
-    ["ru-RU", december, new AppLocalizationsRu(), "tovrisk_ny"],
+    ["en-US", june, new AppLocalizationsEn(), "#pigeon-plain"],
+    ["en-US", december, new AppLocalizationsEn(), "#pigeon-festive"],
+    ["ru-RU", june, new AppLocalizationsRu(), "#pigeon-plain"],
+    ["ru-RU", december, new AppLocalizationsRu(), "#pigeon-festive"],
   ])("the screen of %s on %s, also offline", async (locale, time, texts, picture) => {
     const page = await phone.newPage({ locale, time });
     await page.goto(baseUrl);
@@ -52,8 +41,6 @@ describe("with the service worker in charge, a page opens on", () => {
       title: texts.appTitle,
       pigeon: texts.tapThePigeon,
       picture,
-      fallbackPicture: picture,
-      loaded: true,
       policy: true,
       manifest: `/manifest.${locale.slice(0, 2)}.webmanifest`,
     };
@@ -61,16 +48,37 @@ describe("with the service worker in charge, a page opens on", () => {
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
     expect(await response?.text()).toContain(`<html lang="${expected.lang}">`);
-    await page.waitForFunction(
-      () => document.querySelector<HTMLImageElement>("#app img")?.complete,
-    );
     expect(await painted(page)).toEqual(expected);
 
     await page.context().setOffline(true);
     await page.reload();
-    await page.waitForFunction(
-      () => document.querySelector<HTMLImageElement>("#app img")?.complete,
-    );
     expect(await painted(page)).toEqual(expected);
+  });
+});
+
+describe("a return visit", () => {
+  it("paints the stored total from its first paint on, never a 0 before it", async () => {
+    const page = await phone.newPage({ locale: "en-US" });
+    await page.goto(baseUrl);
+    await serviceWorkerActivated(page);
+    const stored = encodeStats(new Map([["total", new StatsEntry(12345, 6.25)]]));
+    await page.evaluate((text) => localStorage.setItem("stats", text), stored);
+    await page.addInitScript(() => {
+      const shown: (string | null)[] = [];
+      Object.assign(window, { shownTotals: shown });
+      // Each frame's callbacks run just before it is painted.
+      const sample = () => {
+        const amount = document.querySelector(".counter__amount")?.textContent ?? null;
+        if (amount !== null && shown.at(-1) !== amount) shown.push(amount);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+
+    const response = await page.reload();
+    expect(response?.fromServiceWorker()).toBe(true);
+    await page.locator(".summary-card__value", { hasNotText: "..." }).first().waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => Reflect.get(window, "shownTotals"))).toEqual(["12345"]);
   });
 });

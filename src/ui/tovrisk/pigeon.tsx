@@ -1,16 +1,10 @@
 // First load: the pigeon to tap.
-import pigeonVectorUrl from "../../../assets/tovrisk.svg";
-import pigeonUrl from "../../../assets/tovrisk_512.png";
-import newYearPigeonVectorUrl from "../../../assets/tovrisk_ny.svg";
-import newYearPigeonUrl from "../../../assets/tovrisk_ny_512.png";
 import { isFestiveSeason } from "../../utils/festive_season";
+import { pigeonPictureId } from "../../utils/pigeon_picture_id";
 import { OpacityTappable } from "../common/opacity_tappable";
 import { useServices } from "../services";
 import { useStats } from "../stats_model_provider";
 import "./pigeon.css";
-
-const plain = { vector: pigeonVectorUrl, bitmap: pigeonUrl };
-const newYear = { vector: newYearPigeonVectorUrl, bitmap: newYearPigeonUrl };
 
 interface PigeonProps {
   /** The accessible name of the picture to tap. */
@@ -18,11 +12,14 @@ interface PigeonProps {
   onTap(event: Event): void;
 }
 
-/** The picture to tap; in December and January the festive one, by the UTC month. */
+/**
+ * The picture to tap; in December and January the festive one, by the UTC month. Drawn from the
+ * page's own drawings, so that it is in the first paint, with no picture to fetch.
+ */
 export function Pigeon({ ariaLabel, onTap }: PigeonProps) {
   const { clock } = useServices();
   // Asked again at each of the model's notices, the day's change among them.
-  const picture = useStats(() => isFestiveSeason(clock.now())) ? newYear : plain;
+  const festive = useStats(() => isFestiveSeason(clock.now()));
   return (
     <OpacityTappable
       ariaLabel={ariaLabel}
@@ -32,18 +29,16 @@ export function Pigeon({ ariaLabel, onTap }: PigeonProps) {
       pressedOpacity={0.3}
       reducedPressedOpacity={0.7}
     >
-      {/* Drawn as vector at any size and density; the bitmap is for browsers without SVG. */}
-      <picture class="pigeon__picture">
-        <source type="image/svg+xml" srcset={picture.vector} />
-        <img
-          class="pigeon"
-          src={picture.bitmap}
-          alt={ariaLabel}
-          width={280}
-          height={280}
-          draggable={false}
-        />
-      </picture>
+      <svg
+        class="pigeon"
+        viewBox="0 0 512 512"
+        width={280}
+        height={280}
+        role="img"
+        aria-label={ariaLabel}
+      >
+        <use href={`#${pigeonPictureId(festive ? "festive" : "plain")}`} />
+      </svg>
     </OpacityTappable>
   );
 }

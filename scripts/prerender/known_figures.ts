@@ -1,0 +1,52 @@
+import { createHash } from "node:crypto";
+import { minify_sync } from "terser";
+import { festiveUtcMonths } from "../../src/utils/festive_season.ts";
+import { pigeonPictureId } from "../../src/utils/pigeon_picture_id.ts";
+
+/**
+ * Runs in the built page's head, before the body is parsed: as the first screen's pigeon and
+ * counter are parsed, and before they are painted, draws the month's picture and writes the
+ * stored total, cheaply, without reading the stored document through. A page from the build
+ * does not know the visitor's month, nor any page the total; the app takes both over as they
+ * are. A total that cannot be read so is left out, for the app to write.
+ */
+function drawKnownFigures(festiveMonths: readonly number[], plain: string, festive: string): void {
+  let total = "";
+  try {
+    const text = localStorage.getItem("stats");
+    // A scan for the total, not a parse of a document that may be megabytes long.
+    total = text === null ? "0" : (/"total":\{"amount":(\d{1,15}),/.exec(text)?.[1] ?? "");
+  } catch {
+    // Storage refused: the app shows what it can.
+  }
+  const picture = festiveMonths.includes(new Date().getUTCMonth()) ? festive : plain;
+  let drawn = false;
+  let counted = false;
+  // Mutation records come at the end of each of the parser's tasks, ahead of any paint.
+  const observer = new MutationObserver(() => {
+    const use = drawn ? null : document.querySelector(".pigeon use");
+    if (use) {
+      use.setAttribute("href", picture);
+      drawn = true;
+    }
+    const amount = counted ? null : document.querySelector(".counter__amount");
+    if (amount) {
+      amount.textContent = total;
+      counted = true;
+    }
+    if (drawn && counted) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  addEventListener("DOMContentLoaded", () => observer.disconnect(), { once: true });
+}
+
+const ids = [pigeonPictureId("plain"), pigeonPictureId("festive")].map((id) => `"#${id}"`);
+
+/** The script's text, as the page carries it: it is part of every page's first load. */
+export const knownFiguresScript =
+  minify_sync(`(${drawKnownFigures})(${JSON.stringify(festiveUtcMonths)},${ids})`, {
+    toplevel: true,
+  }).code ?? "";
+
+/** The script's hash, by which the page's policy lets it run inline. */
+export const knownFiguresHash = `'sha256-${createHash("sha256").update(knownFiguresScript).digest("base64")}'`;
