@@ -2,7 +2,7 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { earlyInput } from "./scripts/early_input/plugin.ts";
 import { fonts } from "./scripts/fonts/plugin.ts";
-import { pigeonPictures } from "./scripts/pigeon_pictures/plugin.ts";
+import { pageDrawings } from "./scripts/page_drawings/plugin.ts";
 import { leanPreloadHelper } from "./scripts/preload/plugin.ts";
 import { prerender } from "./scripts/prerender/plugin.ts";
 import { pwa } from "./scripts/pwa/plugin.ts";
@@ -17,7 +17,7 @@ export default defineConfig({
     fonts(),
     pwa(),
     earlyInput(),
-    pigeonPictures(),
+    pageDrawings(),
     prerender({ head: languageHead }),
   ],
   build: {

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { minify_sync } from "terser";
+import { pigeonPictureId } from "../../src/utils/drawing_ids.ts";
 import { festiveUtcMonths } from "../../src/utils/festive_season.ts";
-import { pigeonPictureId } from "../../src/utils/pigeon_picture_id.ts";
 
 /**
  * Runs in the built page's head, before the body is parsed: as the first screen's pigeon and

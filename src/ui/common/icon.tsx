@@ -1,13 +1,17 @@
-// First load: the metric selector's icons.
+// First load: the summary's icons.
+import type { PageIcon } from "../../utils/drawing_ids";
+
 interface IconProps {
-  /** An SVG path on the 24 × 24 grid, as @mdi/js exports them. */
-  path: string;
+  icon: PageIcon;
   size: number;
   class?: string;
 }
 
-/** A decorative icon in the current text colour. */
-export function Icon({ path, size, class: className }: IconProps) {
+/**
+ * A decorative icon in the current text colour, drawn from the page's own drawings: its path
+ * comes once with the page, not in the first load's script as well.
+ */
+export function Icon({ icon, size, class: className }: IconProps) {
   return (
     <svg
       class={className}
@@ -18,7 +22,7 @@ export function Icon({ path, size, class: className }: IconProps) {
       aria-hidden="true"
       focusable="false"
     >
-      <path d={path} />
+      <use href={`#${icon}`} />
     </svg>
   );
 }

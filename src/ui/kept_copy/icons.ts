@@ -1,5 +1,4 @@
-// Drawn here rather than taken from @mdi/js: the first screen's chunk holds that module, and
-// every icon taken from it for this later part would ship with the first screen.
+// Drawn here, with this later part: the page's own drawings are the first screen's.
 
 /** A ring with a tick: the copy is saved, or the figures are as the copy asks. */
 export const doneIcon =

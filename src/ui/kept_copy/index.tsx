@@ -12,7 +12,6 @@ import {
   utcDate,
 } from "../../model/stats";
 import type { PickedCopy } from "../../platform/kept_copies";
-import { Icon } from "../common/icon";
 import { useServices } from "../services";
 import { useStatsModel } from "../stats_model_provider";
 import { doneIcon, refusedIcon } from "./icons";
@@ -75,7 +74,17 @@ export function KeptCopy({
       >
         {message && (
           <>
-            <Icon class="kept-copy__icon" path={message.done ? doneIcon : refusedIcon} size={16} />
+            <svg
+              class="kept-copy__icon"
+              viewBox="0 0 24 24"
+              width={16}
+              height={16}
+              fill="currentColor"
+              aria-hidden="true"
+              focusable="false"
+            >
+              <path d={message.done ? doneIcon : refusedIcon} />
+            </svg>
             {message.text(texts)}
           </>
         )}

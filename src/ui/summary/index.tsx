@@ -1,5 +1,4 @@
 // First load: the summary section.
-import { mdiChartBar } from "@mdi/js";
 import { useId } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import { type Period, periods, type StatsSnapshot } from "../../model/stats";
@@ -21,7 +20,7 @@ export function Summary({ metric, onMetricChange }: SummaryProps) {
   return (
     <section class="summary" aria-labelledby={heading}>
       <h2 id={heading} class="summary__heading">
-        <Icon class="summary__icon" path={mdiChartBar} size={32} />
+        <Icon class="summary__icon" icon="mdiChartBar" size={32} />
         {texts?.myTovrisks ?? "..."}
       </h2>
       <MetricChoice metric={metric} onChange={onMetricChange} />

@@ -1,6 +1,7 @@
 // First load: the pigeon to tap.
+
+import { pigeonPictureId } from "../../utils/drawing_ids";
 import { isFestiveSeason } from "../../utils/festive_season";
-import { pigeonPictureId } from "../../utils/pigeon_picture_id";
 import { OpacityTappable } from "../common/opacity_tappable";
 import { useServices } from "../services";
 import { useStats } from "../stats_model_provider";

@@ -1,14 +1,14 @@
 // First load: the summary's metric selector.
-import { mdiEqualizer, mdiSpeedometer } from "@mdi/js";
 import { useId } from "preact/hooks";
 import { useAppLocalizations } from "../../../l10n/app_localizations";
+import type { PageIcon } from "../../../utils/drawing_ids";
 import { Icon } from "../icon";
 import { type Metric, metrics } from "./metric";
 import "./style.css";
 
 export type { Metric } from "./metric";
 
-const icons: Record<Metric, string> = { amount: mdiEqualizer, maxSpeed: mdiSpeedometer };
+const icons: Record<Metric, PageIcon> = { amount: "mdiEqualizer", maxSpeed: "mdiSpeedometer" };
 
 interface MetricChoiceProps {
   metric: Metric;
@@ -37,7 +37,7 @@ export function MetricChoice({ metric, onChange }: MetricChoiceProps) {
             onKeyDown={(event) => event.key === "Enter" && choose(value)}
           />
           <span class="metric-choice__shell">
-            <Icon class="metric-choice__icon" path={icons[value]} size={18} />
+            <Icon class="metric-choice__icon" icon={icons[value]} size={18} />
             <span class="metric-choice__label">{texts?.metricName(value) ?? "..."}</span>
           </span>
         </label>

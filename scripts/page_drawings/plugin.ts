@@ -1,0 +1,54 @@
+import { readFile } from "node:fs/promises";
+import { resolve } from "node:path";
+import * as mdi from "@mdi/js";
+import type { Plugin } from "vite";
+import { type PageIcon, pigeonPictureId } from "../../src/utils/drawing_ids.ts";
+import type { Picture } from "../../src/utils/festive_season.ts";
+import { pigeonSymbol } from "./symbol.ts";
+
+const pictures: Record<Picture, string> = {
+  plain: "assets/tovrisk.svg",
+  festive: "assets/tovrisk_ny.svg",
+};
+const icons: Record<PageIcon, true> = {
+  mdiChartBar: true,
+  mdiEqualizer: true,
+  mdiSpeedometer: true,
+};
+
+/**
+ * Puts the pigeon's pictures and the icons in the page itself, as symbols that the app's `<use>`
+ * draws: the pigeon is then in the page's first paint, however slow the network, with no
+ * picture to fetch, and no drawing comes twice, in the page and in the first load's script.
+ */
+export function pageDrawings(): Plugin {
+  let root = "";
+  return {
+    name: "tovrisk-page-drawings",
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: async () => {
+      const pigeons = await Promise.all(
+        Object.entries(pictures).map(async ([picture, file]) =>
+          pigeonSymbol(
+            pigeonPictureId(picture as Picture),
+            await readFile(resolve(root, file), "utf8"),
+          ),
+        ),
+      );
+      const iconSymbols = Object.keys(icons).map(
+        (icon) =>
+          `<symbol id="${icon}" viewBox="0 0 24 24"><path d="${mdi[icon as PageIcon]}"/></symbol>`,
+      );
+      return [
+        {
+          tag: "svg",
+          attrs: { class: "page-drawings", "aria-hidden": "true", focusable: "false" },
+          children: [...pigeons, ...iconSymbols].join(""),
+          injectTo: "body-prepend",
+        },
+      ];
+    },
+  };
+}
