@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
-import * as mdi from "@mdi/js";
+import { mdiChartBar, mdiEqualizer, mdiSpeedometer } from "@mdi/js";
 import type { Plugin } from "vite";
 import { type PageIcon, pigeonPictureId } from "../../src/utils/drawing_ids.ts";
 import type { Picture } from "../../src/utils/festive_season.ts";
@@ -37,9 +37,8 @@ export function pageDrawings(): Plugin {
           ),
         ),
       );
-      const iconSymbols = Object.keys(icons).map(
-        (icon) =>
-          `<symbol id="${icon}" viewBox="0 0 24 24"><path d="${mdi[icon as PageIcon]}"/></symbol>`,
+      const iconSymbols = Object.entries(icons).map(
+        ([icon, path]) => `<symbol id="${icon}" viewBox="0 0 24 24"><path d="${path}"/></symbol>`,
       );
       return [
         {

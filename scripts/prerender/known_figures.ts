@@ -13,9 +13,15 @@ import { festiveUtcMonths } from "../../src/utils/festive_season.ts";
 function drawKnownFigures(festiveMonths: readonly number[], plain: string, festive: string): void {
   let total = "";
   try {
-    const text = localStorage.getItem("stats");
-    // A scan for the total, not a parse of a document that may be megabytes long.
-    total = text === null ? "0" : (/"total":\{"amount":(\d{1,15}),/.exec(text)?.[1] ?? "");
+    // A scan for the total, not a parse of a document that may be megabytes long; NaN where
+    // it cannot be read so.
+    const amountIn = (key: string) => {
+      const text = localStorage.getItem(key);
+      return text === null ? 0 : Number(/"total":\{"amount":(\d{1,15}),/.exec(text)?.[1] ?? NaN);
+    };
+    // The journal holds taps a full store could not take, which the app adds at its start.
+    const sum = amountIn("stats") + amountIn("stats.journal");
+    if (Number.isSafeInteger(sum)) total = String(sum);
   } catch {
     // Storage refused: the app shows what it can.
   }

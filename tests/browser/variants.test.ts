@@ -57,12 +57,22 @@ describe("with the service worker in charge, a page opens on", () => {
 });
 
 describe("a return visit", () => {
-  it("paints the stored total from its first paint on, never a 0 before it", async () => {
+  it.each([
+    ["stored", {}, "12345"],
+    // Taps that a full store kept apart, which the app adds at its start.
+    ["stored and in the journal", { "stats.journal": [3, 7.5] }, "12348"],
+  ])("paints the total %s from its first paint on, never a 0 before it", async (_, more, total) => {
     const page = await phone.newPage({ locale: "en-US" });
     await page.goto(baseUrl);
     await serviceWorkerActivated(page);
-    const stored = encodeStats(new Map([["total", new StatsEntry(12345, 6.25)]]));
-    await page.evaluate((text) => localStorage.setItem("stats", text), stored);
+    const texts: Record<string, string> = {
+      stats: encodeStats(new Map([["total", new StatsEntry(12345, 6.25)]])),
+    };
+    for (const [key, [amount, speed]] of Object.entries(more))
+      texts[key] = encodeStats(new Map([["total", new StatsEntry(amount, speed)]]));
+    await page.evaluate((texts) => {
+      for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+    }, texts);
     await page.addInitScript(() => {
       const shown: (string | null)[] = [];
       Object.assign(window, { shownTotals: shown });
@@ -79,6 +89,6 @@ describe("a return visit", () => {
     expect(response?.fromServiceWorker()).toBe(true);
     await page.locator(".summary-card__value", { hasNotText: "..." }).first().waitFor();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => Reflect.get(window, "shownTotals"))).toEqual(["12345"]);
+    expect(await page.evaluate(() => Reflect.get(window, "shownTotals"))).toEqual([total]);
   });
 });
