@@ -10,11 +10,7 @@ const pictures: Record<Picture, string> = {
   plain: "assets/tovrisk.svg",
   festive: "assets/tovrisk_ny.svg",
 };
-const icons: Record<PageIcon, true> = {
-  mdiChartBar: true,
-  mdiEqualizer: true,
-  mdiSpeedometer: true,
-};
+const icons: Record<PageIcon, string> = { mdiChartBar, mdiEqualizer, mdiSpeedometer };
 
 /**
  * Puts the pigeon's pictures and the icons in the page itself, as symbols that the app's `<use>`
