@@ -4,7 +4,7 @@ import { StatsModel } from "../model/stats";
 import { afterNextPaint } from "../platform/after_paint";
 import { systemClock } from "../platform/clock";
 import { vibrationHaptics } from "../platform/haptics";
-import { keepInstallPrompt } from "../platform/install_prompt";
+import { keptInstallPrompt } from "../platform/install_prompt";
 import { LocalStatsStore } from "../platform/local_stats_store";
 import { browserLanguagePreferences } from "../platform/locale";
 import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
@@ -17,7 +17,6 @@ import { laterInstallOffer, laterKeptCopies, laterSections, laterTapSound } from
 /** Builds the device's services and the one model, and hands them to the views drawn in `root`. */
 export function start(root: HTMLElement): StatsModel {
   const clock = systemClock;
-  const installPrompt = keepInstallPrompt();
   const model = new StatsModel(new LocalStatsStore(), clock, afterNextPaint);
   // Taps on the pigeon painted before the app had arrived count as they came.
   for (const tap of takeOver(takeEarlyInput())) model.push(tap.timeStamp);
@@ -27,7 +26,7 @@ export function start(root: HTMLElement): StatsModel {
     clock,
     loadSections: laterSections,
     loadKeptCopies: laterKeptCopies,
-    loadInstallOffer: laterInstallOffer(installPrompt),
+    loadInstallOffer: laterInstallOffer(keptInstallPrompt),
   };
   // A hidden page may be closed without warning: the taps of the last half second are written then.
   onPageHidden(() => model.savePending());

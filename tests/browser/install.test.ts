@@ -174,7 +174,7 @@ function endOf(page: Page) {
     buttons: [...document.querySelectorAll(".kept-copy button")].map(
       (button) => button.textContent,
     ),
-    hint: document.querySelector(".kept-copy p:not([role=status])")?.textContent ?? null,
+    hint: document.querySelector(".install__hint")?.textContent ?? null,
   }));
 }
 
