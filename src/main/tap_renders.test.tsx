@@ -1,0 +1,40 @@
+// @vitest-environment happy-dom
+import { act, render } from "@testing-library/preact";
+import { options, type VNode } from "preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { StatsModel } from "../model/stats";
+import { FakeClock } from "../testing/fake_clock";
+import { fakeServices } from "../testing/fake_services";
+import { FakeStore } from "../testing/fake_store";
+import { Root } from "./root";
+
+const diffed = options.diffed;
+afterEach(() => {
+  options.diffed = diffed;
+});
+
+/** The names of the components drawn while `during` runs, in order. */
+async function componentsDrawn(during: () => void): Promise<string[]> {
+  const names: string[] = [];
+  options.diffed = (vnode: VNode) => {
+    if (typeof vnode.type === "function") names.push(vnode.type.name);
+    diffed?.(vnode);
+  };
+  await act(during);
+  options.diffed = diffed;
+  return names;
+}
+
+describe("a tap", () => {
+  it("draws the counter and the total's card again, nothing else", async () => {
+    const clock = new FakeClock(Date.parse("2026-12-21T12:00:00Z"));
+    const model = new StatsModel(new FakeStore(), clock, (run) => run());
+    render(<Root model={model} services={fakeServices({ clock })} language="en" />);
+    await act(async () => {
+      await model.loadedStats();
+    });
+
+    const drawn = await componentsDrawn(() => model.push(clock.monotonic()));
+    expect(drawn.sort()).toEqual(["Counter", "CurrentCounter", "PeriodCard", "SummaryCard"]);
+  });
+});
