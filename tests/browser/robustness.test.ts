@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, usePhone } from "./harness";
+import { fillStorage, freeStorage } from "./storage";
 
 /** The save's delay after the last tap, and the frame its write waits for. */
 const saveDelayMs = 500 + 50;
@@ -73,31 +74,6 @@ async function storedElsewhere(
   }));
   await other.close();
   return found;
-}
-
-/** Fills the origin's storage with another key until a write throws, but for `spare` characters. */
-function fillStorage(page: Page, spare = 0): Promise<void> {
-  return page.evaluate((spare) => {
-    if (spare > 0) localStorage.setItem("filler-spare", "x".repeat(spare));
-    let index = 0;
-    for (let chunk = 1 << 22; chunk >= 1; ) {
-      try {
-        localStorage.setItem(`filler-${index}`, "x".repeat(chunk));
-        index += 1;
-      } catch {
-        chunk = Math.floor(chunk / 2);
-      }
-    }
-    localStorage.removeItem("filler-spare");
-  }, spare);
-}
-
-function freeStorage(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith("filler-")) localStorage.removeItem(key);
-    }
-  });
 }
 
 function collectPageErrors(page: Page): Error[] {

@@ -16,3 +16,12 @@ export function fillStorage(page: Page, spare = 0): Promise<void> {
     localStorage.removeItem("filler-spare");
   }, spare);
 }
+
+/** Takes away what `fillStorage` put in. */
+export function freeStorage(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith("filler-")) localStorage.removeItem(key);
+    }
+  });
+}
