@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { minify_sync } from "terser";
+import { journalKey, statsKey } from "../../src/model/stats/storage_keys.ts";
 import { pigeonPictureId } from "../../src/utils/drawing_ids.ts";
 import { festiveUtcMonths } from "../../src/utils/festive_season.ts";
 
@@ -10,7 +11,12 @@ import { festiveUtcMonths } from "../../src/utils/festive_season.ts";
  * does not know the visitor's month, nor any page the total; the app takes both over as they
  * are. A total that cannot be read so is left out, for the app to write.
  */
-function drawKnownFigures(festiveMonths: readonly number[], plain: string, festive: string): void {
+function drawKnownFigures(
+  festiveMonths: readonly number[],
+  plain: string,
+  festive: string,
+  keys: readonly string[],
+): void {
   let total = "";
   try {
     // A scan for the total, not a parse of a document that may be megabytes long; NaN where
@@ -20,7 +26,7 @@ function drawKnownFigures(festiveMonths: readonly number[], plain: string, festi
       return text === null ? 0 : Number(/"total":\{"amount":(\d{1,15}),/.exec(text)?.[1] ?? NaN);
     };
     // The journal holds taps a full store could not take, which the app adds at its start.
-    const sum = amountIn("stats") + amountIn("stats.journal");
+    const sum = keys.reduce((total, key) => total + amountIn(key), 0);
     if (Number.isSafeInteger(sum)) total = String(sum);
   } catch {
     // Storage refused: the app shows what it can.
@@ -50,9 +56,12 @@ const ids = [pigeonPictureId("plain"), pigeonPictureId("festive")].map((id) => `
 
 /** The script's text, as the page carries it: it is part of every page's first load. */
 export const knownFiguresScript =
-  minify_sync(`(${drawKnownFigures})(${JSON.stringify(festiveUtcMonths)},${ids})`, {
-    toplevel: true,
-  }).code ?? "";
+  minify_sync(
+    `(${drawKnownFigures})(${JSON.stringify(festiveUtcMonths)},${ids},${JSON.stringify([statsKey, journalKey])})`,
+    {
+      toplevel: true,
+    },
+  ).code ?? "";
 
 /** The script's hash, by which the page's policy lets it run inline. */
 export const knownFiguresHash = `'sha256-${createHash("sha256").update(knownFiguresScript).digest("base64")}'`;

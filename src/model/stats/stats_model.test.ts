@@ -5,7 +5,7 @@ import { backupKey, backupLimit } from "./backup";
 import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
 import { StatsModel } from "./stats_model";
-import { journalKey } from "./stats_store";
+import { journalKey } from "./storage_keys";
 import type { Period } from "./summary";
 
 const day = "2025-03-12";

@@ -8,17 +8,11 @@ import type { ReadDocument } from "./document_reader";
 import { encodeStats } from "./document_writer";
 import { StatsEntry } from "./entry";
 import type { MergedCopy } from "./merge";
+import { journalKey, statsKey } from "./storage_keys";
 import type { Store, StoreChange } from "./store";
 import { backUpDamaged, readStored, readStoredNow } from "./stored_document";
 import { type Period, summarize } from "./summary";
 
-const statsKey = "stats";
-/**
- * Where taps wait, as a document of their own, while the stored text can be neither written over
- * nor backed up (a full store): a page killed meanwhile keeps them, and the next start adds them.
- * @internal exported for its tests
- */
-export const journalKey = "stats.journal";
 /**
  * The longest a burst of taps waits to be written, from its first tap: a page killed without
  * warning loses no more than that, the frame the write waits for and a busy moment included.
