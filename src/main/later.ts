@@ -17,7 +17,7 @@ const installOffer = retryingImport(() => import("../platform/install_offer"));
 export const laterTapSound = () =>
   deferredTapSound(() => audio().then((module) => new module.WebAudioTapSound(soundUrl)));
 
-/** The sections below the summary: the year's calendar and the kept copies. */
+/** The sections below the first screen: the summary, the calendar, the records, the copies. */
 export const laterSections = () => sections().then((module) => module.Sections);
 
 /** The files of kept copies, asked for by the copies' section as it is drawn. */

@@ -29,10 +29,15 @@ describe("a tap", () => {
   it("draws the counter and the total's card again, nothing else", async () => {
     const clock = new FakeClock(Date.parse("2026-12-21T12:00:00Z"));
     const model = new StatsModel(new FakeStore(), clock, (run) => run());
-    render(<Root model={model} services={fakeServices({ clock })} language="en" />);
+    // With the sections below the first screen, as the page has them once it has loaded.
+    const { Sections } = await import("../ui/deferred/sections");
+    const loadSections = async () => Sections;
+    const services = fakeServices({ clock, loadSections });
+    const { findAllByRole } = render(<Root model={model} services={services} language="en" />);
     await act(async () => {
       await model.loadedStats();
     });
+    expect(await findAllByRole("term")).toHaveLength(4);
 
     const drawn = await componentsDrawn(() => model.push(clock.monotonic()));
     expect(drawn.sort()).toEqual(["Counter", "CurrentCounter", "PeriodCard", "SummaryCard"]);

@@ -11,11 +11,9 @@ import type { TapSound } from "../platform/audio";
 import type { Haptics } from "../platform/haptics";
 import type { InstallOffer } from "../platform/install_offer";
 import type { KeptCopies } from "../platform/kept_copies";
-import type { Metric } from "./common/metric_choice";
 
-/** What the sections below the summary are drawn with. */
+/** What the sections below the first screen are drawn with. */
 export interface SectionsProps {
-  metric: Metric;
   /** The place in the counter area where a record beaten is marked. */
   flourishSlot: RefObject<HTMLElement | null>;
 }

@@ -116,7 +116,7 @@ describe("screen readers", () => {
   ])("in %s are told the total once the tapping pauses, not on every tap", async (locale, said) => {
     const page = await openApp({ locale, time: "2025-03-01T12:00:00Z" });
     await page.clock.pauseAt(new Date("2025-03-01T12:01:00Z"));
-    const region = page.locator('.tovrisk > [aria-live="polite"]');
+    const region = page.locator(".tap-announcer");
     for (let i = 0; i < 3; i++) await tap(page, pigeon);
     await page.clock.runFor(999);
     await expect(region.textContent()).resolves.toBe("");

@@ -200,10 +200,12 @@ describe("the first paint and the scripts' take-over", () => {
       await page.evaluate(() => document.fonts.ready);
 
       const kept = await page.evaluate(() => {
-        // The sections further down, and the records' mark in the counter area, come in only
-        // after the load, beside the painted ones.
+        // The sections below the first screen, the records' mark in the counter area and the
+        // announcer come in only after the load, beside the painted ones.
+        const later =
+          ".summary, .history, .records, .kept-copy, .tap-announcer, .tovrisk__flourish *";
         const now = [...document.querySelectorAll("#app *")].filter(
-          (element) => !element.closest(".history, .records, .kept-copy, .tovrisk__flourish *"),
+          (element) => !element.closest(later),
         );
         return {
           sameElements:

@@ -115,10 +115,15 @@ describe("tapping", () => {
     await tapTimes(page, 6, 200);
     await page.clock.runFor(500);
     await page.reload();
-    await figuresLoaded(page);
+    // The clock stands still: it is moved on until what comes after the load shows the figures.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(frameMs);
+        return cardValues(page);
+      })
+      .toEqual(["6", "6", "6", "6"]);
     expect(await drawnText(page.locator(".counter__amount"))).toBe("6");
     expect(await drawnText(page.locator(".counter__speed"))).toBe("");
-    expect(await cardValues(page)).toEqual(["6", "6", "6", "6"]);
   });
 });
 

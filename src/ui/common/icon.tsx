@@ -1,4 +1,3 @@
-// First load: the summary's icons.
 import type { PageIcon } from "../../utils/drawing_ids";
 
 interface IconProps {

@@ -6,7 +6,7 @@ import { type SectionsProps, useServices } from "../services";
 type SectionsView = FunctionComponent<SectionsProps>;
 
 /**
- * The sections below the summary, fetched and drawn once the page has loaded: the first load
+ * The sections below the first screen, fetched and drawn once the page has loaded: the first load
  * carries none of their code, and drawing them does not hold up the first screen.
  */
 export function Deferred(props: SectionsProps) {

@@ -1,4 +1,3 @@
-// First load: the summary section.
 import { useId } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import { type Period, periods, type StatsSnapshot } from "../../model/stats";

@@ -1,4 +1,3 @@
-// First load: a period's card.
 import { type AppLocalizations, useAppLocalizations } from "../../l10n/app_localizations";
 import type { StatsEntry } from "../../model/stats";
 import type { Metric } from "../common/metric_choice";

@@ -8,7 +8,6 @@ import { useServices } from "../services";
 import { useStats, useStatsModel } from "../stats_model_provider";
 import { Counter } from "./counter";
 import { Pigeon } from "./pigeon";
-import { TapAnnouncer, type TapAnnouncerHandle } from "./tap_announcer";
 import "./tovrisk.css";
 
 const fade = { from: 0.05, to: 1.0 };
@@ -24,7 +23,6 @@ export function Tovrisk({ flourishSlot }: { flourishSlot?: Ref<HTMLDivElement> }
   const { tapSound: sound, haptics } = useServices();
   const texts = useAppLocalizations();
   const bounce = useRef<BounceInHandle>(null);
-  const announcer = useRef<TapAnnouncerHandle>(null);
   useEffect(() => sound.prepare(), [sound]);
 
   const onTovrisk = (event: Event) => {
@@ -36,7 +34,6 @@ export function Tovrisk({ flourishSlot }: { flourishSlot?: Ref<HTMLDivElement> }
     haptics.tick();
     counting.push(event.timeStamp);
     bounce.current?.triggerAnimation();
-    announcer.current?.tapped();
   };
 
   return (
@@ -47,7 +44,6 @@ export function Tovrisk({ flourishSlot }: { flourishSlot?: Ref<HTMLDivElement> }
       <BounceIn ref={bounce} duration={500} fade={fade} scale={scale}>
         <CurrentCounter />
       </BounceIn>
-      <TapAnnouncer ref={announcer} />
     </div>
   );
 }

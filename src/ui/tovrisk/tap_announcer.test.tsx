@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from "@testing-library/preact";
-import { createRef } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppLocalizations, lookupAppLocalizations } from "../../l10n/app_localizations";
 import { StatsEntry } from "../../model/stats";
 import { FakeStatsModel, renderWithModel } from "../../testing/fake_model";
-import { TapAnnouncer, type TapAnnouncerHandle } from "./tap_announcer";
+import { TapAnnouncer } from "./tap_announcer";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -17,17 +16,13 @@ afterEach(() => {
 });
 
 function renderAnnouncer(texts: AppLocalizations | undefined, amount: number) {
-  const handle = createRef<TapAnnouncerHandle>();
   const model = new FakeStatsModel();
   model.change({ total: new StatsEntry(amount, 0) });
-  const view = renderWithModel(<TapAnnouncer ref={handle} />, { model, texts });
+  const view = renderWithModel(<TapAnnouncer />, { model, texts });
   const region = view.container.querySelector('[aria-live="polite"]') as HTMLElement;
   /** A tap that brings the total to `total`, then `pause` milliseconds without one. */
   const tapTo = (total: number, pause: number) => {
-    act(() => {
-      model.change({ total: new StatsEntry(total, 0) });
-      handle.current?.tapped();
-    });
+    act(() => model.change({ total: new StatsEntry(total, 0) }));
     act(() => {
       vi.advanceTimersByTime(pause);
     });
@@ -48,9 +43,9 @@ describe("TapAnnouncer", () => {
     expect(region.textContent).toBe("46 taps");
   });
 
-  it("keeps silent about a total that changed without a tap", () => {
+  it("keeps silent about a total that was read, not tapped", () => {
     const { region, model } = renderAnnouncer(lookupAppLocalizations("en"), 0);
-    act(() => model.change({ total: new StatsEntry(1234, 0) }));
+    act(() => model.change({ total: new StatsEntry(1234, 0), summary: new Map() }));
     act(() => {
       vi.advanceTimersByTime(5000);
     });

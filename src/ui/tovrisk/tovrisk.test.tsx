@@ -139,20 +139,6 @@ describe("Tovrisk", () => {
     expect(bounces()).toBe(2);
   });
 
-  it("announces the total to screen readers once the taps pause", () => {
-    vi.useFakeTimers();
-    const { container, tap } = renderTovrisk(fakeSound());
-    const region = container.querySelector('[aria-live="polite"]');
-    tap(10);
-    tap(20);
-    tap(30);
-    expect(region?.textContent).toBe("");
-    act(() => {
-      vi.advanceTimersByTime(1000);
-    });
-    expect(region?.textContent).toBe("3 taps");
-  });
-
   it("heads the page with the application's name for screen readers", () => {
     const { getByRole } = renderTovrisk(fakeSound());
     expect(getByRole("heading", { level: 1 }).textContent).toBe("Tovrisk");

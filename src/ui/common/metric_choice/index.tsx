@@ -1,4 +1,3 @@
-// First load: the summary's metric selector.
 import { useId } from "preact/hooks";
 import { useAppLocalizations } from "../../../l10n/app_localizations";
 import type { PageIcon } from "../../../utils/drawing_ids";

@@ -1,4 +1,3 @@
-// First load: the summary's metric.
 /** What the summary cards show: the count of taps or the highest speed. */
 export type Metric = "amount" | "maxSpeed";
 
