@@ -4,8 +4,7 @@ import "virtual:fonts.css";
 import "../styles/fonts.css";
 import "../styles/base.css";
 import { afterFirstPaint } from "../platform/after_paint";
-import { keepStorageWhenInstalled } from "../platform/persistent_storage";
-import { laterOfflineWorker } from "./later";
+import { laterOfflineWorker, laterStorageKeeping } from "./later";
 import { start } from "./start";
 
 // The page already holds the first screen: from the service worker, the copy for the device's
@@ -19,5 +18,5 @@ import { start } from "./start";
 afterFirstPaint(() => {
   start(document.getElementById("app") as HTMLElement);
   laterOfflineWorker();
-  keepStorageWhenInstalled();
+  laterStorageKeeping();
 });

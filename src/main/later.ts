@@ -32,3 +32,9 @@ export const laterOfflineWorker = () =>
   afterLoad()
     .then(() => import("../platform/offline_worker"))
     .then((worker) => worker.registerOfflineWorker());
+
+/** In the installed app, the ask to keep the site's storage. */
+export const laterStorageKeeping = () =>
+  afterLoad()
+    .then(() => import("../platform/persistent_storage"))
+    .then((storage) => storage.keepStorageWhenInstalled());

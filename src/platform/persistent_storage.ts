@@ -1,4 +1,3 @@
-// First load: asks to keep the storage, where no one is interrupted by it.
 /**
  * Asks the browser to keep the site's storage under storage pressure. Chromium and Safari decide
  * without asking anyone; Firefox asks the person with a prompt, so this is asked only where the
