@@ -8,15 +8,12 @@ const ru = new AppLocalizationsRu();
 
 describe("texts", () => {
   it.each([
-    [en, "Tovrisk", "My tovrisks", "Tap the pigeon", "Show"],
-    [ru, "Товриск", "Мои товриски", "Нажмите на голубя", "Показать"],
-  ])(
-    "%# titles the page and the summary and names the pigeon and the selector",
-    (texts, ...names) => {
-      const { appTitle, myTovrisks, tapThePigeon, metricChoiceLabel } = texts;
-      expect([appTitle, myTovrisks, tapThePigeon, metricChoiceLabel]).toEqual(names);
-    },
-  );
+    [en, "Tovrisk", "My tovrisks", "Tap the pigeon"],
+    [ru, "Товриск", "Мои товриски", "Нажмите на голубя"],
+  ])("%# titles the page and the summary and names the pigeon", (texts, ...names) => {
+    const { appTitle, myTovrisks, tapThePigeon } = texts;
+    expect([appTitle, myTovrisks, tapThePigeon]).toEqual(names);
+  });
 
   it.each([
     ["total", "Total", "Все время"],
@@ -58,22 +55,6 @@ describe("texts", () => {
     [6.25, "6.25 taps per second", "6.25 товриска в секунду"],
   ])("says the speed %d with the unit in words", (speed, english, russian) => {
     expect([en.spokenSpeedText(speed), ru.spokenSpeedText(speed)]).toEqual([english, russian]);
-  });
-
-  it.each([
-    [0, "0 taps", "0 товрисков"],
-    [1, "1 tap", "1 товриск"],
-    [2, "2 taps", "2 товриска"],
-    [4, "4 taps", "4 товриска"],
-    [5, "5 taps", "5 товрисков"],
-    [11, "11 taps", "11 товрисков"],
-    [12, "12 taps", "12 товрисков"],
-    [21, "21 taps", "21 товриск"],
-    [22, "22 taps", "22 товриска"],
-    [111, "111 taps", "111 товрисков"],
-    [1001, "1001 taps", "1001 товриск"],
-  ])("counts %d taps in the plural form of each language", (amount, english, russian) => {
-    expect([en.tapCount(amount), ru.tapCount(amount)]).toEqual([english, russian]);
   });
 });
 

@@ -21,12 +21,8 @@ export interface AppLocalizations {
   metricName(name: string): string;
   /** Accessible name of the pigeon, which is the button to tap. */
   readonly tapThePigeon: string;
-  /** The total as a screen reader announces it after a pause in tapping, e.g. "6 taps". */
-  tapCount(amount: number): string;
   /** `speedText` as a screen reader says it, with the unit in words. */
   spokenSpeedText(speed: number): string;
-  /** Accessible name of the metric selector. */
-  readonly metricChoiceLabel: string;
 }
 
 const byLanguage: ReadonlyMap<string, AppLocalizations> = new Map<string, AppLocalizations>([

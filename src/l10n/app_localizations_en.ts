@@ -3,14 +3,11 @@ import { formatDecimal } from "../utils/decimal";
 import type { AppLocalizations } from "./app_localizations";
 import { select } from "./select";
 
-const plural = new Intl.PluralRules("en");
-
 export class AppLocalizationsEn implements AppLocalizations {
   readonly language = "en";
   readonly appTitle = "Tovrisk";
   readonly myTovrisks = "My tovrisks";
   readonly tapThePigeon = "Tap the pigeon";
-  readonly metricChoiceLabel = "Show";
 
   speedText(speed: number): string {
     return `${formatDecimal(speed)} c/s`;
@@ -18,10 +15,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   spokenSpeedText(speed: number): string {
     return `${formatDecimal(speed)} taps per second`;
-  }
-
-  tapCount(amount: number): string {
-    return `${amount} ${select(plural.select(amount), { one: "tap", other: "taps" })}`;
   }
 
   periodName(name: string): string {

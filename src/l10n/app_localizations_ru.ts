@@ -3,14 +3,11 @@ import { formatDecimal } from "../utils/decimal";
 import type { AppLocalizations } from "./app_localizations";
 import { select } from "./select";
 
-const plural = new Intl.PluralRules("ru");
-
 export class AppLocalizationsRu implements AppLocalizations {
   readonly language = "ru";
   readonly appTitle = "Товриск";
   readonly myTovrisks = "Мои товриски";
   readonly tapThePigeon = "Нажмите на голубя";
-  readonly metricChoiceLabel = "Показать";
 
   speedText(speed: number): string {
     return `${formatDecimal(speed)} к/с`;
@@ -19,16 +16,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   // A speed always has a fractional part, and a fraction takes the genitive singular.
   spokenSpeedText(speed: number): string {
     return `${formatDecimal(speed)} товриска в секунду`;
-  }
-
-  tapCount(amount: number): string {
-    const noun = select(plural.select(amount), {
-      one: "товриск",
-      few: "товриска",
-      many: "товрисков",
-      other: "товриска",
-    });
-    return `${amount} ${noun}`;
   }
 
   periodName(name: string): string {

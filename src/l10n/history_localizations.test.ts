@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "./app_localizations";
 import { historyLocalizationsFor } from "./history_localizations";
+import { sectionsLocalizationsFor } from "./sections_localizations";
 
 const en = historyLocalizationsFor(lookupAppLocalizations("en"));
 const ru = historyLocalizationsFor(lookupAppLocalizations("ru"));
@@ -15,7 +16,10 @@ describe("history texts", () => {
     "%# name a UTC day, its month and weekday in the app's language",
     (texts, label, month, weekday) => {
       expect(
-        texts.dayLabel(sunday, lookupAppLocalizations(texts === en ? "en" : "ru").tapCount(3)),
+        texts.dayLabel(
+          sunday,
+          sectionsLocalizationsFor(lookupAppLocalizations(texts === en ? "en" : "ru")).tapCount(3),
+        ),
       ).toBe(label);
       expect(texts.monthName(sunday)).toBe(month);
       expect(texts.weekdayName(sunday)).toBe(weekday);

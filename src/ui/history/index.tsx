@@ -1,6 +1,7 @@
 import { useId, useMemo } from "preact/hooks";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { HistoryLocalizations } from "../../l10n/history_localizations";
+import { sectionsLocalizationsFor } from "../../l10n/sections_localizations";
 import { utcDate } from "../../model/stats";
 import type { Metric } from "../common/metric_choice";
 import { useServices } from "../services";
@@ -27,7 +28,7 @@ export function History({ metric, texts, historyTexts }: HistoryProps) {
     let figure = historyTexts.noTaps;
     if (entry !== undefined && entry.amount > 0) {
       const value = figureOf(entry, metric);
-      figure = texts.tapCount(value);
+      figure = sectionsLocalizationsFor(texts).tapCount(value);
       if (metric === "maxSpeed")
         figure = spoken ? texts.spokenSpeedText(value) : texts.speedText(value);
     }

@@ -2,6 +2,7 @@ import type { ComponentChild } from "preact";
 import { useId } from "preact/hooks";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { RecordsLocalizations } from "../../l10n/records_localizations";
+import { sectionsLocalizationsFor } from "../../l10n/sections_localizations";
 import { type Records as StoredRecords, type Streak, utcDate } from "../../model/stats";
 import { SpokenText } from "../common/spoken_text";
 import { useSavedStats } from "../history/use_saved_stats";
@@ -48,17 +49,18 @@ interface RecordListProps extends RecordsProps {
 
 function RecordList({ records, today, texts, recordsTexts: t }: RecordListProps) {
   const { bestDay, bestWeek, bestMonth, topSpeed, currentStreak, longestStreak } = records;
+  const counts = sectionsLocalizationsFor(texts);
   return (
     <dl class="records__list">
-      <Item term={t.bestDay} value={texts.tapCount(bestDay.amount)} when={t.day(bestDay.date)} />
+      <Item term={t.bestDay} value={counts.tapCount(bestDay.amount)} when={t.day(bestDay.date)} />
       <Item
         term={t.bestWeek}
-        value={texts.tapCount(bestWeek.amount)}
+        value={counts.tapCount(bestWeek.amount)}
         when={t.days(bestWeek.date, bestWeek.date + 6)}
       />
       <Item
         term={t.bestMonth}
-        value={texts.tapCount(bestMonth.amount)}
+        value={counts.tapCount(bestMonth.amount)}
         when={t.month(bestMonth.date)}
       />
       {topSpeed && (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useAppLocalizations } from "../../l10n/app_localizations";
+import { useSectionsLocalizations } from "../../l10n/sections_localizations";
 import "../common/visually_hidden.css";
 import { useEachTap } from "../each_tap";
 import { useStatsModel } from "../stats_model_provider";
@@ -12,7 +12,7 @@ const announcePauseMs = 1000;
  * talking over every tap. Silent until the first tap: a total loaded at start is not news.
  */
 export function TapAnnouncer() {
-  const texts = useAppLocalizations();
+  const texts = useSectionsLocalizations();
   const [announced, setAnnounced] = useState<number>();
   const model = useStatsModel();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);

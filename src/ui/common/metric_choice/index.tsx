@@ -1,5 +1,6 @@
 import { useId } from "preact/hooks";
 import { useAppLocalizations } from "../../../l10n/app_localizations";
+import { useSectionsLocalizations } from "../../../l10n/sections_localizations";
 import type { PageIcon } from "../../../utils/drawing_ids";
 import { Icon } from "../icon";
 import { type Metric, metrics } from "./metric";
@@ -20,10 +21,11 @@ interface MetricChoiceProps {
  */
 export function MetricChoice({ metric, onChange }: MetricChoiceProps) {
   const texts = useAppLocalizations();
+  const label = useSectionsLocalizations()?.metricChoiceLabel;
   const group = useId();
   const choose = (value: Metric) => value !== metric && onChange(value);
   return (
-    <div class="metric-choice" role="radiogroup" aria-label={texts?.metricChoiceLabel ?? "..."}>
+    <div class="metric-choice" role="radiogroup" aria-label={label ?? "..."}>
       {metrics.map((value) => (
         <label key={value} class="metric-choice__segment">
           <input
