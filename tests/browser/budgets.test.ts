@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { baseUrl, usePhone } from "./harness";
 
 const kib = 1024;
-const budgets = { script: 14.5 * kib, stylesheet: 5 * kib, media: 120 * kib };
+const budgets = { script: 14 * kib, stylesheet: 5 * kib, media: 120 * kib };
 type Kind = keyof typeof budgets;
 
 function kindOf(url: string): Kind | undefined {
