@@ -164,6 +164,42 @@ describe("the calendar", () => {
     expect(await changes()).toBeGreaterThan(0);
   });
 
+  it("sets in place just the days a save changed, the chosen day kept", async () => {
+    const page = await openWith(
+      '{"total":{"amount":11,"maxSpeed":4.5},"2026-12-20":{"amount":5,"maxSpeed":4.5},' +
+        '"2026-12-01":{"amount":6,"maxSpeed":4.5}}',
+    );
+    await page.clock.pauseAt(new Date("2026-12-20T12:01:00Z"));
+    await day(page, "Sun, Dec 13, 2026: no taps").focus();
+    await page.locator(".history__grid").evaluate((grid) => {
+      const changes: string[] = [];
+      Object.assign(window, { gridChanges: changes });
+      new MutationObserver((records) => {
+        for (const { type, target, attributeName } of records)
+          changes.push(`${type} ${(target as HTMLElement).dataset.day} ${attributeName}`);
+      }).observe(grid, { subtree: true, attributes: true, childList: true });
+    });
+    for (let i = 0; i < 7; i++) await tap(page, pigeon);
+    await page.clock.runFor(500 + 20);
+
+    // Today, the largest before and after, keeps the top shade; the 1st, now half of it, drops.
+    const today = day(page, "Sun, Dec 20, 2026: 12 taps");
+    await expect(today.getAttribute("class")).resolves.toContain("shade4");
+    const dec1 = day(page, "Tue, Dec 1, 2026: 6 taps");
+    await expect(dec1.getAttribute("class")).resolves.toContain("shade2");
+    const [todayIndex, dec1Index] = [
+      await today.getAttribute("data-day"),
+      await dec1.getAttribute("data-day"),
+    ];
+    const changes: string[] = await page.evaluate(() => Reflect.get(window, "gridChanges"));
+    expect(new Set(changes)).toEqual(
+      new Set([`attributes ${todayIndex} aria-label`, `attributes ${dec1Index} class`]),
+    );
+    await expect(day(page, "Sun, Dec 13, 2026: no taps").getAttribute("class")).resolves.toContain(
+      "history__cell--chosen",
+    );
+    expect(await shownDay(page)).toBe("Sun, Dec 13, 2026: no taps");
+  });
   it("keeps its shades 3:1 apart from the page in both schemes and passes axe", async () => {
     for (const colorScheme of ["light", "dark"] as const) {
       const page = await openWith(stored, { colorScheme });

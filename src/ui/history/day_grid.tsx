@@ -1,17 +1,19 @@
-import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { HistoryLocalizations } from "../../l10n/history_localizations";
 import type { CalendarDate } from "../../model/stats";
 import { keyTarget } from "./grid_keys";
-import { gridHtml } from "./grid_markup";
 import { useSideScroll } from "./side_scroll";
+import { type DayLabel, useDayCells } from "./use_day_cells";
 import { weekCount, type YearGrid } from "./year_grid";
 
 interface DayGridProps {
   grid: YearGrid;
   shades: number[];
   labelledBy: string;
-  /** A day's date and figure, as drawn or, with `spoken`, as read out. */
-  dayText(index: number, spoken: boolean): string;
+  /** A day's date and figure as read out. */
+  dayLabel: DayLabel;
+  /** A day's date and figure as shown below the grid. */
+  dayText: DayLabel;
   texts: HistoryLocalizations;
 }
 
@@ -25,7 +27,7 @@ const chosenClass = "history__cell--chosen";
  * tab order and the arrows move between days. The day under the pointer, else the one chosen by
  * touch, click or key, else today, is marked and shown below.
  */
-export function DayGrid({ grid, shades, labelledBy, dayText, texts }: DayGridProps) {
+export function DayGrid({ grid, shades, labelledBy, dayLabel, dayText, texts }: DayGridProps) {
   const last = grid.entries.length - 1;
   const scroller = useRef<HTMLDivElement>(null);
   const days = useRef<HTMLDivElement>(null);
@@ -34,17 +36,17 @@ export function DayGrid({ grid, shades, labelledBy, dayText, texts }: DayGridPro
   const [hovered, setHovered] = useState<CalendarDate | undefined>(undefined);
   const active = indexOf(grid, chosen) ?? grid.today;
   const shown = indexOf(grid, hovered) ?? active;
-  const markup = useMemo(
-    () => gridHtml(grid, shades, (index) => dayText(index, true)),
-    [grid, shades, dayText],
-  );
-  // Read before new markup replaces the days: the focus then goes back to the active one.
+  // Read before a new drawing replaces the days: the focus then goes back to the active one.
   const focusWasIn = days.current?.contains(document.activeElement) ?? false;
   const refocus = useRef(false);
   refocus.current = focusWasIn;
 
+  // Drawn before the strip opens at its end, which needs the cells laid out.
+  const drawing = useDayCells(days, grid, shades, dayLabel);
   useSideScroll(scroller);
-  useLayoutEffect(() => hideCutMonthNames(scroller.current), [grid]);
+  // The month names change with the layout of the days alone.
+  const { firstDay, today } = grid;
+  useLayoutEffect(() => hideCutMonthNames(scroller.current), [firstDay, today]);
   useLayoutEffect(() => {
     const cell = dayCell(days.current, active);
     if (!cell) return;
@@ -53,13 +55,13 @@ export function DayGrid({ grid, shades, labelledBy, dayText, texts }: DayGridPro
     return () => {
       cell.tabIndex = -1;
     };
-  }, [active, markup]);
+  }, [active, drawing]);
   // Marked on the cell itself: drawing the year's markup again for each hover would cost more.
   useLayoutEffect(() => {
     const cell = dayCell(days.current, shown);
     cell?.classList.add(chosenClass);
     return () => cell?.classList.remove(chosenClass);
-  }, [shown, markup]);
+  }, [shown, drawing]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const next = keyTarget(event, grid, active);
@@ -115,13 +117,11 @@ export function DayGrid({ grid, shades, labelledBy, dayText, texts }: DayGridPro
                 if (event.pointerType === "mouse") setHovered(dateAt(event.target));
               }}
               onPointerLeave={() => setHovered(undefined)}
-              // Markup of our own, its one text escaped.
-              dangerouslySetInnerHTML={{ __html: markup }}
             />
           </div>
         </div>
       </div>
-      <p class="history__day">{dayText(shown, false)}</p>
+      <p class="history__day">{dayText(grid.entries[shown], grid.firstDay + shown)}</p>
     </>
   );
 }

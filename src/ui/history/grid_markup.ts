@@ -20,12 +20,17 @@ function gridMarkup(
     for (let index = row; index < grid.entries.length; index += rows) {
       const today = index === grid.today ? ' history__cell--today" aria-current="date' : "";
       markup +=
-        `<span class="history__cell history__cell--shade${shades[index]}${today}" role="gridcell"` +
+        `<span class="history__cell ${shadeClass(shades[index])}${today}" role="gridcell"` +
         ` tabindex="-1" data-day="${index}" aria-label="${escaped(label(index))}"></span>`;
     }
     markup += "</div>";
   }
   return markup;
+}
+
+/** The class that gives a day its shade. */
+export function shadeClass(shade: number): string {
+  return `history__cell--shade${shade}`;
 }
 
 function escaped(text: string): string {

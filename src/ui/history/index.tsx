@@ -6,6 +6,8 @@ import { utcDate } from "../../model/stats";
 import type { Metric } from "../common/metric_choice";
 import { useServices } from "../services";
 import { DayGrid } from "./day_grid";
+import { shadeClass } from "./grid_markup";
+import type { DayLabel } from "./use_day_cells";
 import { useSavedStats } from "./use_saved_stats";
 import { figureOf, shadeCount, shades, yearGrid } from "./year_grid";
 import "./history.css";
@@ -23,17 +25,22 @@ export function History({ metric, texts, historyTexts }: HistoryProps) {
   const grid = useMemo(() => yearGrid(stats, today), [stats, today]);
   const dayShades = useMemo(() => shades(grid, metric), [grid, metric]);
   const heading = useId();
-  const dayText = (index: number, spoken: boolean) => {
-    const entry = grid.entries[index];
-    let figure = historyTexts.noTaps;
-    if (entry !== undefined && entry.amount > 0) {
-      const value = figureOf(entry, metric);
-      figure = sectionsLocalizationsFor(texts).tapCount(value);
-      if (metric === "maxSpeed")
-        figure = spoken ? texts.spokenSpeedText(value) : texts.speedText(value);
-    }
-    return historyTexts.dayLabel(grid.firstDay + index, figure);
-  };
+  // Made anew only with the metric or the language: the grid then draws every day's label again.
+  const labels = useMemo(() => {
+    const text =
+      (spoken: boolean): DayLabel =>
+      (entry, date) => {
+        let figure = historyTexts.noTaps;
+        if (entry !== undefined && entry.amount > 0) {
+          const value = figureOf(entry, metric);
+          figure = sectionsLocalizationsFor(texts).tapCount(value);
+          if (metric === "maxSpeed")
+            figure = spoken ? texts.spokenSpeedText(value) : texts.speedText(value);
+        }
+        return historyTexts.dayLabel(date, figure);
+      };
+    return { spoken: text(true), shown: text(false) };
+  }, [metric, texts, historyTexts]);
   return (
     <section class="history" aria-labelledby={heading}>
       <h2 id={heading} class="history__heading">
@@ -44,17 +51,14 @@ export function History({ metric, texts, historyTexts }: HistoryProps) {
           grid={grid}
           shades={dayShades}
           labelledBy={heading}
-          dayText={dayText}
+          dayLabel={labels.spoken}
+          dayText={labels.shown}
           texts={historyTexts}
         />
         <p class="history__legend">
           {historyTexts.less}
           {Array.from({ length: shadeCount }, (_, shade) => (
-            <span
-              key={shade}
-              class={`history__cell history__cell--shade${shade}`}
-              aria-hidden="true"
-            />
+            <span key={shade} class={`history__cell ${shadeClass(shade)}`} aria-hidden="true" />
           ))}
           {historyTexts.more}
         </p>
