@@ -1,10 +1,10 @@
+import { counted } from "./counted";
 import type { HistoryLocalizations } from "./history_localizations";
 import { select } from "./select";
 import { utcDayFormat } from "./utc_day_format";
 
 const plural = new Intl.PluralRules("en");
-const days = (count: number) =>
-  `${count} ${select(plural.select(count), { one: "day", other: "days" })}`;
+const days = (count: number) => counted(plural, count, { one: "day", other: "days" });
 
 export class HistoryLocalizationsEn implements HistoryLocalizations {
   readonly historyTitle = "The last year";

@@ -1,5 +1,5 @@
+import { counted } from "./counted";
 import type { RecordsLocalizations } from "./records_localizations";
-import { select } from "./select";
 import { utcDayFormat, utcDayRangeFormat } from "./utc_day_format";
 
 const plural = new Intl.PluralRules("en");
@@ -25,6 +25,6 @@ export class RecordsLocalizationsEn implements RecordsLocalizations {
   readonly month = utcDayFormat("en", { month: "long", year: "numeric" });
 
   dayCount(days: number): string {
-    return `${days} ${select(plural.select(days), { one: "day", other: "days" })}`;
+    return counted(plural, days, { one: "day", other: "days" });
   }
 }

@@ -1,5 +1,5 @@
+import { counted } from "./counted";
 import type { RecordsLocalizations } from "./records_localizations";
-import { select } from "./select";
 import { utcDayFormat, utcDayRangeFormat } from "./utc_day_format";
 
 const plural = new Intl.PluralRules("ru");
@@ -25,12 +25,11 @@ export class RecordsLocalizationsRu implements RecordsLocalizations {
   readonly month = utcDayFormat("ru", { month: "long", year: "numeric" });
 
   dayCount(days: number): string {
-    const noun = select(plural.select(days), {
+    return counted(plural, days, {
       one: "день",
       few: "дня",
       many: "дней",
       other: "дня",
     });
-    return `${days} ${noun}`;
   }
 }

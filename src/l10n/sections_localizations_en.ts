@@ -1,5 +1,5 @@
+import { counted } from "./counted";
 import type { SectionsLocalizations } from "./sections_localizations";
-import { select } from "./select";
 
 const plural = new Intl.PluralRules("en");
 
@@ -7,6 +7,6 @@ export class SectionsLocalizationsEn implements SectionsLocalizations {
   readonly metricChoiceLabel = "Show";
 
   tapCount(amount: number): string {
-    return `${amount} ${select(plural.select(amount), { one: "tap", other: "taps" })}`;
+    return counted(plural, amount, { one: "tap", other: "taps" });
   }
 }

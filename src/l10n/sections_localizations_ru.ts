@@ -1,5 +1,5 @@
+import { counted } from "./counted";
 import type { SectionsLocalizations } from "./sections_localizations";
-import { select } from "./select";
 
 const plural = new Intl.PluralRules("ru");
 
@@ -7,12 +7,11 @@ export class SectionsLocalizationsRu implements SectionsLocalizations {
   readonly metricChoiceLabel = "Показать";
 
   tapCount(amount: number): string {
-    const noun = select(plural.select(amount), {
+    return counted(plural, amount, {
       one: "товриск",
       few: "товриска",
       many: "товрисков",
       other: "товриска",
     });
-    return `${amount} ${noun}`;
   }
 }

@@ -27,13 +27,14 @@ export function History({ metric, texts, historyTexts }: HistoryProps) {
   const heading = useId();
   // Made anew only with the metric or the language: the grid then draws every day's label again.
   const labels = useMemo(() => {
+    const counts = sectionsLocalizationsFor(texts);
     const text =
       (spoken: boolean): DayLabel =>
       (entry, date) => {
         let figure = historyTexts.noTaps;
         if (entry !== undefined && entry.amount > 0) {
           const value = figureOf(entry, metric);
-          figure = sectionsLocalizationsFor(texts).tapCount(value);
+          figure = counts.tapCount(value);
           if (metric === "maxSpeed")
             figure = spoken ? texts.spokenSpeedText(value) : texts.speedText(value);
         }
