@@ -1,5 +1,6 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { contentSecurityPolicyTag } from "./scripts/content_security_policy/plugin.ts";
 import { earlyInput } from "./scripts/early_input/plugin.ts";
 import { fonts } from "./scripts/fonts/plugin.ts";
 import { pageDrawings } from "./scripts/page_drawings/plugin.ts";
@@ -19,6 +20,8 @@ export default defineConfig({
     earlyInput(),
     pageDrawings(),
     prerender({ head: languageHead }),
+    // Last: it hashes what the others wrote inline into the page.
+    contentSecurityPolicyTag(),
   ],
   build: {
     // Members that start with an underscore are private to their module, so their names can

@@ -1,4 +1,3 @@
-import { createHash } from "node:crypto";
 import { minify_sync } from "terser";
 import { journalKey, statsKey } from "../../src/model/stats/storage_keys.ts";
 import { pigeonPictureId } from "../../src/utils/drawing_ids.ts";
@@ -62,6 +61,3 @@ export const knownFiguresScript =
       toplevel: true,
     },
   ).code ?? "";
-
-/** The script's hash, by which the page's policy lets it run inline. */
-export const knownFiguresHash = `'sha256-${createHash("sha256").update(knownFiguresScript).digest("base64")}'`;

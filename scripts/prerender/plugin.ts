@@ -12,8 +12,10 @@ const here = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 interface FirstScreens {
   /** The first screen of each page, by the page's file; styles already taken out. */
   pages: Map<string, FirstScreenPage>;
-  /** The built file of the styles taken out of the markup, if there were any. */
-  stylesheet?: string;
+  /** The styles taken out of the markup; empty if there were none. */
+  stylesheet: string;
+  /** The built stylesheets the page now carries inline. */
+  inlined: Set<string>;
 }
 
 interface PrerenderOptions {
@@ -24,7 +26,8 @@ interface PrerenderOptions {
 /**
  * Renders the first screen into the built index.html, so that the pigeon and the counter are
  * painted before any script has loaded, with the month's picture and the stored total put in by
- * a small script in the head; the app's start then takes this markup over. Beside it
+ * a small script in the head, and the styles they need in the page itself; the app's start then
+ * takes this markup over. Beside it
  * the same page for each language and picture, which the service worker serves.
  */
 export function prerender({ head }: PrerenderOptions): Plugin[] {
@@ -44,19 +47,16 @@ export function prerender({ head }: PrerenderOptions): Plugin[] {
       // Runs before the page itself is written, with the names of the built files known.
       async generateBundle(_, bundle) {
         const { pages, stylesheet } = sharedStyles(await renderFirstScreens(config, bundle));
-        screens = { pages };
-        if (stylesheet === "") return;
-        const file = this.emitFile({ type: "asset", name: "first-screen.css", source: stylesheet });
-        screens.stylesheet = this.getFileName(file);
+        screens = { pages, stylesheet, inlined: new Set() };
       },
       transformIndexHtml: {
         order: "post",
-        handler() {
-          const { stylesheet } = rendered();
+        handler(page, { bundle }) {
+          const { stylesheet, inlined } = rendered();
           const script = { tag: "script", children: knownFiguresScript, injectTo: "head" } as const;
-          if (!stylesheet) return [script];
-          const href = config.base + stylesheet;
-          return [script, { tag: "link", attrs: { rel: "stylesheet", href }, injectTo: "head" }];
+          const html = withStylesheetsInline(page, bundle ?? {}, config.base, inlined);
+          if (!stylesheet) return { html, tags: [script] };
+          return { html, tags: [script, { tag: "style", children: stylesheet, injectTo: "head" }] };
         },
       },
     },
@@ -67,6 +67,7 @@ export function prerender({ head }: PrerenderOptions): Plugin[] {
       generateBundle: {
         order: "post",
         handler(_, bundle) {
+          for (const file of rendered().inlined) delete bundle[file];
           const index = bundle["index.html"];
           if (index?.type !== "asset") throw new Error("The build wrote no index.html");
           const finished = String(index.source);
@@ -80,6 +81,25 @@ export function prerender({ head }: PrerenderOptions): Plugin[] {
       },
     },
   ];
+}
+
+/**
+ * Puts the page's own stylesheets in it: the first paint then waits for no request, and on a
+ * first visit over HTTP/1.1 the page's other requests leave no stylesheet queued for a connection.
+ */
+function withStylesheetsInline(
+  page: string,
+  bundle: Rollup.OutputBundle,
+  base: string,
+  inlined: Set<string>,
+): string {
+  return page.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/g, (link, href) => {
+    const file = href.slice(base.length);
+    const asset = bundle[file];
+    if (!href.startsWith(base) || asset?.type !== "asset") return link;
+    inlined.add(file);
+    return `<style>${String(asset.source)}</style>`;
+  });
 }
 
 /** The pages differ in texts and pictures only, so one stylesheet serves them all. */

@@ -1,13 +1,11 @@
 import type { PluginOption } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicyTag } from "./content_security_policy.ts";
 import { webManifest } from "./web_manifest.ts";
 
-/** Installable and offline: the manifest, a service worker that precaches everything, and the policy. */
+/** Installable and offline: the manifest and a service worker that precaches everything. */
 export function pwa(): PluginOption[] {
   return [
     webManifest(),
-    contentSecurityPolicyTag(),
     VitePWA({
       // A new worker waits until every window of the app is closed: no reload in the middle of
       // tapping, and the pending save is written by the page that holds it. The worker itself

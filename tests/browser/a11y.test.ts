@@ -269,11 +269,12 @@ describe("touch", () => {
     });
     // Chromium drops the iOS-only callout property from its style objects: read the sheet itself.
     const sheets = await page.evaluate(() =>
-      Promise.all(
-        [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) =>
+      Promise.all([
+        ...[...document.querySelectorAll("style")].map((style) => style.textContent),
+        ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) =>
           fetch(link.href).then((response) => response.text()),
         ),
-      ),
+      ]),
     );
     expect(sheets.join("")).toMatch(/\.opacity-tappable\{[^}]*-webkit-touch-callout:none/);
   });

@@ -15,6 +15,11 @@ function kindOf(url: string): Kind | undefined {
   return undefined;
 }
 
+function inlineStylesSize(page: string): number {
+  const styles = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, text]) => text);
+  return styles.length === 0 ? 0 : gzipSync(styles.join("")).length;
+}
+
 async function totalsOf(sizes: Array<Promise<[Kind | undefined, number]>>) {
   const totals: Record<Kind, number> = { script: 0, stylesheet: 0, media: 0 };
   for (const [kind, size] of await Promise.all(sizes)) if (kind) totals[kind] += size;
@@ -43,6 +48,10 @@ describe("first load", () => {
       if (!response.url().startsWith(baseUrl) || response.status() !== 200) return;
       const sizes = loaded ? later : first;
       sizes.push(response.body().then((body) => [kindOf(response.url()), gzipSync(body).length]));
+      // The page carries the styles of its first paint itself.
+      if (response.request().resourceType() === "document") {
+        sizes.push(response.text().then((page) => ["stylesheet", inlineStylesSize(page)]));
+      }
     });
     await page.goto(baseUrl, { waitUntil: "networkidle" });
     await page.locator(".history").waitFor();

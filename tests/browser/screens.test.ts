@@ -274,7 +274,9 @@ describe("the scroll cue", () => {
         Promise.all([".pigeon", ".counter", ".summary"].map((part) => boxOf(page, part)));
       const withCue = await layout();
       await page.evaluate(() => {
-        const sheet = [...document.styleSheets].find((each) => each.href?.includes("/index-"));
+        const sheet = [...document.styleSheets].find((each) =>
+          [...each.cssRules].some((rule) => rule.cssText.startsWith(".home-screen")),
+        );
         sheet?.insertRule(".home-screen::after { display: none }", sheet.cssRules.length);
       });
       const shown = () =>
@@ -282,7 +284,9 @@ describe("the scroll cue", () => {
       expect(await shown()).toBe("none");
       expect(await layout()).toEqual(withCue);
       await page.evaluate(() => {
-        const sheet = [...document.styleSheets].find((each) => each.href?.includes("/index-"));
+        const sheet = [...document.styleSheets].find((each) =>
+          [...each.cssRules].some((rule) => rule.cssText.startsWith(".home-screen")),
+        );
         sheet?.deleteRule(sheet.cssRules.length - 1);
       });
       expect(await shown()).toBe("block");
