@@ -6,11 +6,11 @@ import { workerPolicyName } from "../../src/utils/worker_policy_name.ts";
 /**
  * Everything comes from the app's own origin; nothing evaluated, and nothing inline but what the
  * build wrote into the page, each known by its hash: the script that puts the month's picture and
- * the stored total in the first paint, and the styles of the first paint. The app's scripts
- * set styles through the CSSOM, which the policy does not govern; other style attributes and
- * style elements are refused. No text becomes markup or script (Trusted Types): one policy
- * makes the service worker's address, the other the calendar's markup from its days. A meta tag cannot carry
- * frame-ancestors (browsers ignore it there), and static hosting gives us no headers.
+ * the stored total in the first paint, and the styles of the first paint. The app's scripts set
+ * styles through the CSSOM, which the policy does not govern; other style attributes and style
+ * elements are refused. No text becomes markup or script (Trusted Types): one policy makes the
+ * service worker's address, the other the calendar's markup from its days. A meta tag cannot
+ * carry frame-ancestors (browsers ignore it there), and static hosting gives us no headers.
  */
 function contentSecurityPolicy(page: string): string {
   return [

@@ -27,8 +27,8 @@ interface PrerenderOptions {
  * Renders the first screen into the built index.html, so that the pigeon and the counter are
  * painted before any script has loaded, with the month's picture and the stored total put in by
  * a small script in the head, and the styles they need in the page itself; the app's start then
- * takes this markup over. Beside it
- * the same page for each language and picture, which the service worker serves.
+ * takes this markup over. Beside it the same page for each language and picture, which the
+ * service worker serves.
  */
 export function prerender({ head }: PrerenderOptions): Plugin[] {
   let config: ResolvedConfig;
@@ -94,9 +94,10 @@ function withStylesheetsInline(
   inlined: Set<string>,
 ): string {
   return page.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/g, (link, href) => {
+    if (!href.startsWith(base)) return link;
     const file = href.slice(base.length);
     const asset = bundle[file];
-    if (!href.startsWith(base) || asset?.type !== "asset") return link;
+    if (asset?.type !== "asset") return link;
     inlined.add(file);
     return `<style>${String(asset.source)}</style>`;
   });
