@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { median, printTable } from "../measure";
 import { percentile, rankOf, spread, verdict } from "./figures";
 import { type LoadFigures, loadCount, type Visit } from "./startup";
@@ -10,6 +11,8 @@ export type PageName = (typeof pageNames)[number];
 export interface Run {
   startup?: Startup;
   taps?: Taps;
+  /** The machine's one-minute load average as the run began and as it ended. */
+  load: { before: number; after: number };
 }
 type Startup = Record<Visit, Record<PageName, LoadFigures>>;
 type Taps = Record<TapMode, Record<PageName, TapFigures>>;
@@ -165,11 +168,24 @@ function scriptRow(scriptKB: number) {
   };
 }
 
+/** The verdicts move with the machine's load more than with most changes: it is shown beside them. */
+function printMachine(runs: Run[]): void {
+  printTable(
+    `The machine: ${availableParallelism()} CPUs, one-minute load average at each run's start and end`,
+    runs.map(({ load }, index) => ({
+      run: index + 1,
+      "load at start": load.before.toFixed(2),
+      "load at end": load.after.toFixed(2),
+    })),
+  );
+}
+
 /** `scriptKB`: the app's first-load script, gzipped. */
 export function printRuns(runs: Run[], modes: TapMode[], scriptKB?: number): void {
   const startups = runs.flatMap((run) => (run.startup ? [run.startup] : []));
   const taps = runs.flatMap((run) => (run.taps ? [run.taps] : []));
   const how = (count: number) => `median [range] over ${count} fresh-browser runs; 4× CPU slowdown`;
+  printMachine(runs);
   if (startups.length > 0) {
     printTable(
       `Start-up targets (each run: ${loadCount} loads of each page, their median), ${how(startups.length)}`,

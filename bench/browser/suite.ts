@@ -1,3 +1,4 @@
+import { loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { launchChromium, type Served, serveBuild } from "../../scripts/browser_harness";
@@ -32,6 +33,7 @@ function targets(app: Served, floor: Served): Record<PageName, TapTarget> {
 }
 
 async function measureRun(pages: Record<PageName, TapTarget>, tapping: boolean): Promise<Run> {
+  const before = loadavg()[0];
   const browser = await launchChromium();
   try {
     const urls = Object.fromEntries(
@@ -39,7 +41,7 @@ async function measureRun(pages: Record<PageName, TapTarget>, tapping: boolean):
     ) as Record<PageName, string>;
     const startup = wanted("startup") ? await measureStartup(browser, urls) : undefined;
     const taps = tapping && wanted("taps") ? await measureTaps(browser, pages) : undefined;
-    return { startup, taps };
+    return { startup, taps, load: { before, after: loadavg()[0] } };
   } finally {
     await browser.close();
   }
