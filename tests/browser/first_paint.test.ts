@@ -232,6 +232,25 @@ describe("the first paint and the scripts' take-over", () => {
     },
   );
 
+  // A slow phone's parser yields where it has to, and the browser paints what it has parsed.
+  it("keeps the pigeon where it stays while the page is parsed only up to it", async () => {
+    const pigeonOf = async (html: string) => {
+      const page = await phone.newPage({ locale: "en-US" });
+      await holdRequests(page, "**/assets/*.js");
+      await page.route(baseUrl, (route) => route.fulfill({ contentType: "text/html", body: html }));
+      await page.goto(baseUrl, { waitUntil: "commit" });
+      // Parsed to its end; the held scripts keep it from being loaded.
+      await page.waitForFunction(() => document.readyState === "interactive");
+      return page.locator(".pigeon").boundingBox();
+    };
+    const counter = builtHtml.indexOf('<div class="tovrisk__flourish">');
+    expect(counter).toBeGreaterThan(0);
+
+    const whole = await pigeonOf(builtHtml);
+    expect(whole).not.toBeNull();
+    expect(await pigeonOf(builtHtml.slice(0, counter))).toEqual(whole);
+  });
+
   it("draws the pigeon in the first paint with every picture file held back", async () => {
     const page = await phone.newPage({ locale: "en-US" });
     const pictures: string[] = [];
