@@ -75,6 +75,21 @@ function overlap(a: Box, b: Box): boolean {
   );
 }
 
+/**
+ * Adds `rule` at the end of the stylesheet that styles the first screen, or, given null, takes
+ * its last rule out. The page carries that stylesheet inline: it is found by its rules.
+ */
+function editFirstScreenSheet(page: Page, rule: string | null): Promise<void> {
+  return page.evaluate((rule) => {
+    const sheet = [...document.styleSheets].find((each) =>
+      [...each.cssRules].some((existing) => existing.cssText.startsWith(".home-screen")),
+    );
+    if (!sheet) throw new Error("No stylesheet styles the first screen");
+    if (rule === null) sheet.deleteRule(sheet.cssRules.length - 1);
+    else sheet.insertRule(rule, sheet.cssRules.length);
+  }, rule);
+}
+
 /** Where the scroll cue may draw: its square, turned 45°, reaches as far as its diagonal. */
 function cueBox(page: Page): Promise<Box> {
   return page.locator(".home-screen").evaluate((screen) => {
@@ -273,22 +288,12 @@ describe("the scroll cue", () => {
       const layout = () =>
         Promise.all([".pigeon", ".counter", ".summary"].map((part) => boxOf(page, part)));
       const withCue = await layout();
-      await page.evaluate(() => {
-        const sheet = [...document.styleSheets].find((each) =>
-          [...each.cssRules].some((rule) => rule.cssText.startsWith(".home-screen")),
-        );
-        sheet?.insertRule(".home-screen::after { display: none }", sheet.cssRules.length);
-      });
+      await editFirstScreenSheet(page, ".home-screen::after { display: none }");
       const shown = () =>
         page.locator(".home-screen").evaluate((box) => getComputedStyle(box, "::after").display);
       expect(await shown()).toBe("none");
       expect(await layout()).toEqual(withCue);
-      await page.evaluate(() => {
-        const sheet = [...document.styleSheets].find((each) =>
-          [...each.cssRules].some((rule) => rule.cssText.startsWith(".home-screen")),
-        );
-        sheet?.deleteRule(sheet.cssRules.length - 1);
-      });
+      await editFirstScreenSheet(page, null);
       expect(await shown()).toBe("block");
 
       const opacity = () =>
