@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 import { calendarPolicyName } from "../../src/utils/calendar_policy_name.ts";
+import { picturesPolicyName } from "../../src/utils/pictures_policy_name.ts";
 import { workerPolicyName } from "../../src/utils/worker_policy_name.ts";
 
 /**
@@ -9,8 +10,9 @@ import { workerPolicyName } from "../../src/utils/worker_policy_name.ts";
  * the stored total in the first paint, and the styles of the first paint. The app's scripts set
  * styles through the CSSOM, which the policy does not govern; other style attributes and style
  * elements are refused. No text becomes markup or script (Trusted Types): one policy makes the
- * service worker's address, the other the calendar's markup from its days. A meta tag cannot
- * carry frame-ancestors (browsers ignore it there), and static hosting gives us no headers.
+ * service worker's address, one the calendar's markup from its days, one the pigeon's pictures
+ * from the build's drawings. A meta tag cannot carry frame-ancestors (browsers ignore it there),
+ * and static hosting gives us no headers.
  */
 function contentSecurityPolicy(page: string): string {
   return [
@@ -27,7 +29,7 @@ function contentSecurityPolicy(page: string): string {
     "form-action 'none'",
     "object-src 'none'",
     "require-trusted-types-for 'script'",
-    `trusted-types ${workerPolicyName} ${calendarPolicyName}`,
+    `trusted-types ${workerPolicyName} ${calendarPolicyName} ${picturesPolicyName}`,
   ].join("; ");
 }
 

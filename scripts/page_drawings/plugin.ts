@@ -4,7 +4,7 @@ import { mdiChartBar, mdiEqualizer, mdiSpeedometer } from "@mdi/js";
 import type { Plugin } from "vite";
 import { type PageIcon, pigeonPictureId } from "../../src/utils/drawing_ids.ts";
 import type { Picture } from "../../src/utils/festive_season.ts";
-import { pigeonSymbol } from "./symbol.ts";
+import { pigeonSymbol } from "../../src/utils/pigeon_symbol.ts";
 
 const pictures: Record<Picture, string> = {
   plain: "assets/tovrisk.svg",
@@ -16,6 +16,7 @@ const icons: Record<PageIcon, string> = { mdiChartBar, mdiEqualizer, mdiSpeedome
  * Puts the pigeon's pictures and the icons in the page itself, as symbols that the app's `<use>`
  * draws: the pigeon is then in the page's first paint, however slow the network, with no
  * picture to fetch, and no drawing comes twice, in the page and in the first load's script.
+ * The page of one picture keeps that picture alone (`withPictureOnly`).
  */
 export function pageDrawings(): Plugin {
   let root = "";
@@ -46,4 +47,19 @@ export function pageDrawings(): Plugin {
       ];
     },
   };
+}
+
+/**
+ * The page without the pigeon's other pictures: each one the page carries costs its first paint
+ * the time to parse and style it, and a page that knows its picture draws no other. The app adds
+ * them once its later part has loaded, should the season turn while the page is open.
+ */
+export function withPictureOnly(page: string, picture: Picture): string {
+  let kept = page;
+  for (const other of Object.keys(pictures) as Picture[]) {
+    const symbol = new RegExp(`<symbol id="${pigeonPictureId(other)}"[^>]*>.*?</symbol>`, "s");
+    if (!symbol.test(kept)) throw new Error(`The page has no picture ${other}`);
+    if (other !== picture) kept = kept.replace(symbol, "");
+  }
+  return kept;
 }

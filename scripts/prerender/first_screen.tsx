@@ -52,11 +52,13 @@ function FirstScreen({ language, picture }: FirstScreenVariant) {
 
 export interface FirstScreenPage {
   language: AppLanguage;
+  /** The picture the page draws; none on a page that cannot know the visitor's month. */
+  picture?: Picture;
   markup: string;
 }
 
 function firstScreenPage(variant: FirstScreenVariant): FirstScreenPage {
-  return { language: variant.language, markup: renderToString(<FirstScreen {...variant} />) };
+  return { ...variant, markup: renderToString(<FirstScreen {...variant} />) };
 }
 
 const pictureInUse = /<use href="#[\w-]+">/;

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { type Plugin, type ResolvedConfig, type Rollup, runnerImport } from "vite";
 import type { AppLanguage } from "../../src/l10n/language.ts";
+import { withPictureOnly } from "../page_drawings/plugin.ts";
 import { buildTimeModules } from "./build_time_modules.ts";
 import type { FirstScreenPage } from "./first_screen.tsx";
 import { extractInlineStyles } from "./inline_styles.ts";
@@ -71,9 +72,10 @@ export function prerender({ head }: PrerenderOptions): Plugin[] {
           const index = bundle["index.html"];
           if (index?.type !== "asset") throw new Error("The build wrote no index.html");
           const finished = String(index.source);
-          for (const [file, { language, markup }] of rendered().pages) {
+          for (const [file, { language, picture, markup }] of rendered().pages) {
             const languageHead = head(language, config.base);
-            const source = pageWithFirstScreen(finished, { language, head: languageHead, markup });
+            const page = pageWithFirstScreen(finished, { language, head: languageHead, markup });
+            const source = picture ? withPictureOnly(page, picture) : page;
             if (file === index.fileName) index.source = source;
             else this.emitFile({ type: "asset", fileName: file, source });
           }
@@ -110,10 +112,10 @@ function sharedStyles(pages: Map<string, FirstScreenPage>): {
 } {
   const stylesheets = new Set<string>();
   const rewritten = new Map<string, FirstScreenPage>();
-  for (const [file, { language, markup }] of pages) {
-    const extracted = extractInlineStyles(markup);
+  for (const [file, page] of pages) {
+    const extracted = extractInlineStyles(page.markup);
     stylesheets.add(extracted.stylesheet);
-    rewritten.set(file, { language, markup: extracted.markup });
+    rewritten.set(file, { ...page, markup: extracted.markup });
   }
   if (stylesheets.size !== 1) throw new Error("The first screens differ in their styles");
   return { pages: rewritten, stylesheet: [...stylesheets][0] };

@@ -56,6 +56,32 @@ describe("with the service worker in charge, a page opens on", () => {
   });
 });
 
+describe("a page of one season", () => {
+  it("carries its picture alone, and draws the next season's once it turns while open", async () => {
+    const lastDay = "2027-01-31T23:59:00Z";
+    const page = await phone.newPage({ locale: "en-US", time: lastDay });
+    await page.goto(baseUrl);
+    await serviceWorkerActivated(page);
+    await setServiceWorkerTime(page.context(), lastDay);
+    const response = await page.reload();
+    expect(response?.fromServiceWorker()).toBe(true);
+    const served = (await response?.text()) ?? "";
+    expect(served).toContain('<symbol id="pigeon-festive"');
+    expect(served).not.toContain('<symbol id="pigeon-plain"');
+    await page.locator(".summary-card__value", { hasNotText: "..." }).first().waitFor();
+
+    await page.clock.runFor(2 * 60_000);
+    await expect.poll(() => page.locator(".pigeon use").getAttribute("href")).toBe("#pigeon-plain");
+    const drawn = await page.evaluate(() => {
+      const symbol = document.getElementById("pigeon-plain");
+      return { svg: symbol?.namespaceURI, paths: symbol?.querySelectorAll("path").length };
+    });
+    expect(drawn).toEqual({ svg: "http://www.w3.org/2000/svg", paths: 40 });
+    const box = await page.locator(".pigeon use").boundingBox();
+    expect(box?.width, "the picture is drawn at the pigeon's size").toBeGreaterThan(200);
+  });
+});
+
 describe("a return visit", () => {
   it.each([
     ["stored", {}, "12345"],

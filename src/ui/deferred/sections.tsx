@@ -1,5 +1,5 @@
 import { createPortal } from "preact";
-import { useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { useAppLocalizations } from "../../l10n/app_localizations";
 import { historyLocalizationsFor } from "../../l10n/history_localizations";
 import { recordsLocalizationsFor } from "../../l10n/records_localizations";
@@ -11,16 +11,19 @@ import { Records } from "../records";
 import { Flourish } from "../records/flourish";
 import type { SectionsProps } from "../services";
 import { Summary } from "../summary";
+import { addMissingPictures } from "../tovrisk/later_pictures";
 import { TapAnnouncer } from "../tovrisk/tap_announcer";
 
 /**
  * What lies below the first screen: the summary, the year's calendar, the records and streaks,
  * then the kept copies at the page's end with the offer to install the app; and, in the counter
  * area, the mark of a record beaten; and the total said to screen readers when tapping rests.
- * The metric chosen in the summary shades the calendar too.
+ * The metric chosen in the summary shades the calendar too. And the pigeon's pictures the page
+ * did not open with come with them.
  */
 export function Sections({ flourishSlot }: SectionsProps) {
   const [metric, setMetric] = useState<Metric>("amount");
+  useEffect(() => addMissingPictures(document), []);
   const texts = useAppLocalizations();
   if (texts === undefined) return null;
   const historyTexts = historyLocalizationsFor(texts);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pigeonSymbol } from "./symbol";
+import { pigeonSymbol } from "./pigeon_symbol";
 
 describe("pigeonSymbol", () => {
   it("makes the drawing's ids its own and keeps its view box", () => {
