@@ -1,15 +1,5 @@
+import type { TrustedTypesHost } from "../utils/trusted_types";
 import { workerPolicyName } from "../utils/worker_policy_name";
-
-interface TrustedTypesHost {
-  trustedTypes?: {
-    createPolicy(
-      name: string,
-      rules: { createScriptURL(input: string): string },
-    ): {
-      createScriptURL(input: string): unknown;
-    };
-  };
-}
 
 /**
  * Registers the worker that keeps the app offline. Where Trusted
@@ -19,9 +9,12 @@ export function registerOfflineWorker(): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
   const base = import.meta.env.BASE_URL;
   const url = `${base}sw.js`;
-  const policy = (globalThis as TrustedTypesHost).trustedTypes?.createPolicy(workerPolicyName, {
-    createScriptURL: () => url,
-  });
+  const policy = (globalThis as TrustedTypesHost).trustedTypes?.createPolicy<"createScriptURL", []>(
+    workerPolicyName,
+    {
+      createScriptURL: () => url,
+    },
+  );
   const scriptUrl = (policy?.createScriptURL(url) ?? url) as string;
   navigator.serviceWorker.register(scriptUrl, { scope: base }).catch(() => {});
 }

@@ -1,4 +1,5 @@
 import { calendarPolicyName } from "../../utils/calendar_policy_name";
+import type { TrustedTypesHost } from "../../utils/trusted_types";
 import type { YearGrid } from "./year_grid";
 
 const rows = 7;
@@ -39,16 +40,10 @@ function escaped(text: string): string {
 
 type MarkupArguments = Parameters<typeof gridMarkup>;
 
-interface TrustedTypesHost {
-  trustedTypes?: {
-    createPolicy(
-      name: string,
-      rules: { createHTML(input: string, ...markup: MarkupArguments): string },
-    ): { createHTML(input: string, ...markup: MarkupArguments): unknown };
-  };
-}
-
-const policy = (globalThis as TrustedTypesHost).trustedTypes?.createPolicy(calendarPolicyName, {
+const policy = (globalThis as TrustedTypesHost).trustedTypes?.createPolicy<
+  "createHTML",
+  MarkupArguments
+>(calendarPolicyName, {
   createHTML: (_input, ...markup) => gridMarkup(...markup),
 });
 

@@ -4,23 +4,18 @@ import { pigeonPictureId } from "../../utils/drawing_ids";
 import type { Picture } from "../../utils/festive_season";
 import { picturesPolicyName } from "../../utils/pictures_policy_name";
 import { pigeonSymbol } from "../../utils/pigeon_symbol";
+import type { TrustedTypesHost } from "../../utils/trusted_types";
 
 const drawings: Record<Picture, string> = { plain: plainDrawing, festive: festiveDrawing };
 
-interface TrustedTypesHost {
-  trustedTypes?: {
-    createPolicy(
-      name: string,
-      rules: { createHTML(input: string, picture: Picture): string },
-    ): { createHTML(input: string, picture: Picture): unknown };
-  };
-}
-
 const symbolOf = (picture: Picture) => pigeonSymbol(pigeonPictureId(picture), drawings[picture]);
 
-const policy = (globalThis as TrustedTypesHost).trustedTypes?.createPolicy(picturesPolicyName, {
-  createHTML: (_input, picture) => symbolOf(picture),
-});
+const policy = (globalThis as TrustedTypesHost).trustedTypes?.createPolicy<"createHTML", [Picture]>(
+  picturesPolicyName,
+  {
+    createHTML: (_input, picture) => symbolOf(picture),
+  },
+);
 
 /**
  * Adds to the page's drawings the pigeon's pictures it lacks: a page that knows its month
