@@ -133,6 +133,12 @@ const drawnPicture = (page: Page) =>
 
 const counterText = (page: Page) => page.locator(".counter__amount").textContent();
 
+/** The pigeon's pictures the page holds, by the `href` that draws each. */
+const heldPictures = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll(".page-drawings symbol[id^='pigeon-']")].map((s) => `#${s.id}`),
+  );
+
 const phone = usePhone();
 let builtHtml: string;
 
@@ -194,6 +200,8 @@ describe("the first paint and the scripts' take-over", () => {
       const takeOver = await openWithScriptsAfterFirstPaint(page);
       expect(await counterText(page)).toBe(total);
       expect(await drawnPicture(page)).toEqual({ count: 1, href: picture });
+      // The other month's picture costs the first paint its styling and layout: it comes later.
+      expect(await heldPictures(page)).toEqual([picture]);
 
       await takeOver();
       await page.waitForFunction(() => window.watched.ended.length > 0);
@@ -216,6 +224,9 @@ describe("the first paint and the scripts' take-over", () => {
       });
       expect(kept).toEqual({ sameElements: true, lostElements: 0 });
       expect(await drawnPicture(page)).toEqual({ count: 1, href: picture });
+      await expect
+        .poll(() => heldPictures(page).then((held) => held.sort()))
+        .toEqual(["#pigeon-festive", "#pigeon-plain"]);
       expect(await page.getByRole("button", { name: "Tap the pigeon" }).count()).toBe(1);
 
       const { shifts, animated, started, ended, cancelled, frames } = await watched(page);
