@@ -2,7 +2,8 @@
 // against at start-up and per tap. It shows the picture of the month and writes in the language
 // the app would choose. With ?bounce the count also bounces in on every tap, as the app's counter
 // does: a stylesheet animation with the app's curve, rewound on each tap. With ?effects it does
-// all the app does on a tap besides: the sound, the vibration, the press-fade and the live region.
+// all the app does on a tap besides: the sound, the vibration, the press-fade, the live region,
+// the speed line under the count and, below the first screen, the card of the running total.
 import { render } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import pigeonVectorUrl from "../../../assets/tovrisk.svg";
@@ -36,6 +37,8 @@ function addBounceStyles(): void {
   document.adoptedStyleSheets = [sheet];
 }
 
+const texts = lookupAppLocalizations(language);
+
 const visuallyHidden = {
   position: "absolute",
   width: "1px",
@@ -68,9 +71,52 @@ class TapEffects {
   }
 }
 
+/** Taps a second over the last five taps, to two decimals, as the app measures it. */
+function useSpeed(): [number, (timeStamp: number) => void] {
+  const [speed, setSpeed] = useState(0);
+  const times = useRef<number[]>([]);
+  const tapped = (timeStamp: number) => {
+    const last = times.current;
+    last.push(timeStamp);
+    if (last.length > 5) last.shift();
+    const span = (last.at(-1) as number) - last[0];
+    if (span > 0) setSpeed(Math.round((1000 / span) * last.length * 100) / 100);
+  };
+  return [speed, tapped];
+}
+
+/** The app's speed line: the figure as drawn, and as a screen reader says it. */
+function SpeedLine({ speed }: { speed: number }) {
+  return (
+    <div style={{ minHeight: "20px" }}>
+      {speed > 0 && (
+        <>
+          <span aria-hidden="true">{texts.speedText(speed)}</span>
+          <span style={visuallyHidden}>{texts.spokenSpeedText(speed)}</span>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The app's row of period cards, below the first screen; the total's follows every tap. */
+function Cards({ total }: { total: number }) {
+  return (
+    <dl style={{ display: "flex", justifyContent: "space-evenly", marginTop: "100svh" }}>
+      {(["total", "monthly", "weekly", "daily"] as const).map((period) => (
+        <div key={period}>
+          <dt>{texts.periodName(period)}</dt>
+          <dd style={{ margin: 0 }}>{period === "total" ? total : 0}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
 function Floor() {
   const [count, setCount] = useState(0);
-  const counter = useRef<HTMLParagraphElement>(null);
+  const [speed, tapped] = useSpeed();
+  const counter = useRef<HTMLDivElement>(null);
   const bounce = useRef<Animation>(undefined);
   const picture = useRef<HTMLImageElement>(null);
   const region = useRef<HTMLDivElement>(null);
@@ -80,8 +126,9 @@ function Floor() {
     bounce.current = counter.current?.getAnimations()[0];
     tap?.attach(picture.current as HTMLElement, region.current as HTMLElement);
   }, []);
-  const onTap = () => {
+  const onTap = (event: Event) => {
     taps.current++;
+    if (effects) tapped(event.timeStamp);
     tap?.lift(() => taps.current);
     setCount((taps) => taps + 1);
     if (!bounce.current) return;
@@ -95,7 +142,7 @@ function Floor() {
         <img
           ref={picture}
           src={pictureUrls.bitmap}
-          alt={lookupAppLocalizations(language).tapThePigeon}
+          alt={texts.tapThePigeon}
           width={280}
           height={280}
           draggable={false}
@@ -104,10 +151,12 @@ function Floor() {
           onPointerUp={onTap}
         />
       </picture>
-      <p ref={counter} class={bouncing ? "bounce" : undefined}>
-        {count}
-      </p>
+      <div ref={counter} class={bouncing ? "bounce" : undefined}>
+        <p>{count}</p>
+        {effects && <SpeedLine speed={speed} />}
+      </div>
       {effects && <div ref={region} aria-live="polite" style={visuallyHidden} />}
+      {effects && <Cards total={count} />}
     </main>
   );
 }
