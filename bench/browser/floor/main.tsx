@@ -12,6 +12,8 @@ import newYearPigeonVectorUrl from "../../../assets/tovrisk_ny.svg";
 import newYearPigeonUrl from "../../../assets/tovrisk_ny_512.png";
 import { lookupAppLocalizations } from "../../../src/l10n/app_localizations";
 import { chooseLanguage } from "../../../src/l10n/language";
+import { periods } from "../../../src/model/stats";
+import { TapCounter } from "../../../src/model/stats/tap_counter";
 import { bounceEasing } from "../../../src/ui/common/bounce_in/keyframes";
 import { Announcer, Fade, Sound, vibrate } from "./effects";
 
@@ -71,18 +73,11 @@ class TapEffects {
   }
 }
 
-/** Taps a second over the last five taps, to two decimals, as the app measures it. */
+/** The speed over the last taps, measured by the app's own counter. */
 function useSpeed(): [number, (timeStamp: number) => void] {
   const [speed, setSpeed] = useState(0);
-  const times = useRef<number[]>([]);
-  const tapped = (timeStamp: number) => {
-    const last = times.current;
-    last.push(timeStamp);
-    if (last.length > 5) last.shift();
-    const span = (last.at(-1) as number) - last[0];
-    if (span > 0) setSpeed(Math.round((1000 / span) * last.length * 100) / 100);
-  };
-  return [speed, tapped];
+  const counter = useMemo(() => new TapCounter(""), []);
+  return [speed, (timeStamp) => setSpeed(counter.push(timeStamp).speed)];
 }
 
 /** The app's speed line: the figure as drawn, and as a screen reader says it. */
@@ -103,7 +98,7 @@ function SpeedLine({ speed }: { speed: number }) {
 function Cards({ total }: { total: number }) {
   return (
     <dl style={{ display: "flex", justifyContent: "space-evenly", marginTop: "100svh" }}>
-      {(["total", "monthly", "weekly", "daily"] as const).map((period) => (
+      {periods.map((period) => (
         <div key={period}>
           <dt>{texts.periodName(period)}</dt>
           <dd style={{ margin: 0 }}>{period === "total" ? total : 0}</dd>
