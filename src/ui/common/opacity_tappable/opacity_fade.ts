@@ -9,6 +9,11 @@
  * fade is cancelled before the next starts: Chromium runs an opacity animation on the compositor
  * only while no other one runs on the element, and would otherwise draw every frame of the fade
  * on the main thread. A fade that has not drawn a frame yet is replaced from where it started.
+ *
+ * A fade holds its end value itself and writes it to the element's style only once it is over:
+ * in Chromium, a change of the element's own opacity in the same style pass as the start of an
+ * animation on it costs that pass several times a plain start, in the frame of every press and
+ * lift.
  */
 export class OpacityFade {
   private _running: Animation | undefined;
@@ -29,15 +34,27 @@ export class OpacityFade {
     const drawn = this._drawn();
     this._running?.cancel();
     this._running = undefined;
-    // Through the CSSOM, which the content policy allows; it holds once the fade is over.
-    this._element.style.opacity = String(opacity);
     this._from = drawn;
     this._to = opacity;
-    if (drawn === opacity) return;
-    this._running = this._element.animate([{ opacity: drawn }, { opacity }], {
+    if (drawn === opacity) {
+      this._hold(opacity);
+      return;
+    }
+    const fade = this._element.animate([{ opacity: drawn }, { opacity }], {
       duration: this._duration,
       easing: "linear",
+      fill: "forwards",
     });
+    fade.onfinish = () => {
+      this._hold(opacity);
+      fade.cancel();
+    };
+    this._running = fade;
+  }
+
+  /** Through the CSSOM, which the content policy allows; it holds once no fade runs. */
+  private _hold(opacity: number): void {
+    this._element.style.opacity = String(opacity);
   }
 
   private _drawn(): number {

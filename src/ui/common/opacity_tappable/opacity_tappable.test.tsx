@@ -17,7 +17,7 @@ class MotionSetting extends EventTarget {
 let motion: MotionSetting;
 let animate: Mock<(keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation>;
 /** The fades started so far; each has run its whole time unless a test moves it back. */
-let fades: { currentTime: number | null; cancel: Mock }[];
+let fades: { currentTime: number | null; cancel: Mock; onfinish?: () => void }[];
 
 beforeEach(() => {
   motion = new MotionSetting();
@@ -61,6 +61,11 @@ function renderTappable() {
   );
   const surface = view.getByRole("button", { name: "Tap the pigeon" });
   const content = surface.firstElementChild as HTMLElement;
+  /** The opacity drawn once the fades have run: the last still on holds its end, else the style. */
+  const opacity = () => {
+    const held = animate.mock.calls.findLast((_, i) => fades[i].cancel.mock.calls.length === 0);
+    return held ? String(held[0].at(-1)?.opacity) : content.style.opacity;
+  };
   const pointer = (type: string, init: PointerEventInit = {}) =>
     act(() => {
       fireEvent(surface, new PointerEvent(type, { bubbles: true, pointerId: 1, ...init }));
@@ -80,14 +85,14 @@ function renderTappable() {
       Object.defineProperty(event, "timeStamp", { value: event.timeStamp + later });
       fireEvent(surface, event);
     });
-  return { onTap, surface, content, pointer, key, click };
+  return { onTap, surface, content, opacity, pointer, key, click };
 }
 
 describe("OpacityTappable", () => {
   it("is a plain button that shows its content at the normal opacity, without a fade", () => {
-    const { surface, content } = renderTappable();
+    const { surface, opacity } = renderTappable();
     expect(surface.getAttribute("type")).toBe("button");
-    expect(content.style.opacity).toBe("1");
+    expect(opacity()).toBe("1");
     expect(animate).not.toHaveBeenCalled();
   });
 
@@ -100,23 +105,35 @@ describe("OpacityTappable", () => {
       [0.3, 1],
     ]);
     for (const [, options] of animate.mock.calls) {
-      expect(options).toEqual({ duration: 150, easing: "linear" });
+      expect(options).toEqual({ duration: 150, easing: "linear", fill: "forwards" });
     }
   });
 
-  it("dims on a press and runs the action once, still dimmed, on the lift", () => {
-    const { onTap, content, pointer } = renderTappable();
-    pointer("pointerdown", { clientX: 5, clientY: 5 });
+  it("holds each fade's end with the fade and writes it to the style only once the fade is over", () => {
+    const { content, pointer } = renderTappable();
+    pointer("pointerdown");
+    expect(content.style.opacity).toBe("1");
+    act(() => fades[0].onfinish?.());
     expect(content.style.opacity).toBe("0.3");
+    expect(fades[0].cancel).toHaveBeenCalled();
+    pointer("pointerup");
+    expect(fadedBetween()[1]).toEqual([0.3, 1]);
+    expect(content.style.opacity).toBe("0.3");
+  });
+
+  it("dims on a press and runs the action once, still dimmed, on the lift", () => {
+    const { onTap, opacity, pointer } = renderTappable();
+    pointer("pointerdown", { clientX: 5, clientY: 5 });
+    expect(opacity()).toBe("0.3");
     let opacityAtTap = "";
     onTap.mockImplementation(() => {
-      opacityAtTap = content.style.opacity;
+      opacityAtTap = opacity();
     });
     pointer("pointerup", { clientX: 7, clientY: 4 });
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onTap.mock.calls[0][0].type).toBe("pointerup");
     expect(opacityAtTap).toBe("0.3");
-    expect(content.style.opacity).toBe("1");
+    expect(opacity()).toBe("1");
   });
 
   it.each([
@@ -127,10 +144,10 @@ describe("OpacityTappable", () => {
   ] as [string, string, PointerEventInit][])(
     "restores the content and runs no action when %s",
     (_, type, init) => {
-      const { onTap, content, pointer } = renderTappable();
+      const { onTap, opacity, pointer } = renderTappable();
       pointer("pointerdown", { clientX: 0, clientY: 0 });
       pointer(type, init);
-      expect(content.style.opacity).toBe("1");
+      expect(opacity()).toBe("1");
       pointer("pointerup");
       expect(onTap).not.toHaveBeenCalled();
     },
@@ -145,16 +162,16 @@ describe("OpacityTappable", () => {
   });
 
   it("dims again on a new press during the fade back, from the value drawn, over the whole time", () => {
-    const { onTap, content, pointer } = renderTappable();
+    const { onTap, opacity, pointer } = renderTappable();
     pointer("pointerdown");
     pointer("pointerup");
     // Half way back.
     fades[1].currentTime = 75;
     pointer("pointerdown");
     expect(fades[1].cancel).toHaveBeenCalled();
-    expect(content.style.opacity).toBe("0.3");
+    expect(opacity()).toBe("0.3");
     expect(fadedBetween()[2]).toEqual([0.65, 0.3]);
-    expect(animate.mock.calls[2][1]).toEqual({ duration: 150, easing: "linear" });
+    expect(animate.mock.calls[2][1]).toEqual({ duration: 150, easing: "linear", fill: "forwards" });
     pointer("pointerup");
     expect(onTap).toHaveBeenCalledTimes(2);
   });
@@ -165,35 +182,35 @@ describe("OpacityTappable", () => {
   ] as [string, number, number[][]][])(
     "cancels the dimming of a press lifted %s and fades from what it drew",
     (_, time, fadesBack) => {
-      const { content, pointer } = renderTappable();
+      const { opacity, pointer } = renderTappable();
       pointer("pointerdown");
       fades[0].currentTime = time;
       pointer("pointerup");
       expect(fades[0].cancel).toHaveBeenCalled();
       expect(fadedBetween().slice(1)).toEqual(fadesBack);
-      expect(content.style.opacity).toBe("1");
+      expect(opacity()).toBe("1");
     },
   );
 
   it("stays dimmed while any finger is down and taps on each lift, with a main button only", () => {
-    const { onTap, content, pointer } = renderTappable();
+    const { onTap, opacity, pointer } = renderTappable();
     pointer("pointerdown", { button: 2 });
-    expect(content.style.opacity).toBe("1");
+    expect(opacity()).toBe("1");
     pointer("pointerdown", { pointerId: 1 });
     pointer("pointerdown", { pointerId: 2 });
     pointer("pointerdown", { pointerId: 3 });
     pointer("pointercancel", { pointerId: 3 });
     pointer("pointerup", { pointerId: 1 });
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(content.style.opacity).toBe("0.3");
+    expect(opacity()).toBe("0.3");
     let opacityAtTap = "";
     onTap.mockImplementation(() => {
-      opacityAtTap = content.style.opacity;
+      opacityAtTap = opacity();
     });
     pointer("pointerup", { pointerId: 2 });
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(opacityAtTap).toBe("0.3");
-    expect(content.style.opacity).toBe("1");
+    expect(opacity()).toBe("1");
   });
 
   it.each([
@@ -227,19 +244,19 @@ describe("OpacityTappable", () => {
 
 describe("OpacityTappable with keys", () => {
   it.each([" ", "Enter"])("dims on %j down and taps once, still dimmed, on its release", (name) => {
-    const { onTap, content, key } = renderTappable();
+    const { onTap, opacity, key } = renderTappable();
     expect(key("keydown", { key: name })).toBe(true);
-    expect(content.style.opacity).toBe("0.3");
+    expect(opacity()).toBe("0.3");
     expect(onTap).not.toHaveBeenCalled();
     let opacityAtTap = "";
     onTap.mockImplementation(() => {
-      opacityAtTap = content.style.opacity;
+      opacityAtTap = opacity();
     });
     expect(key("keyup", { key: name })).toBe(true);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onTap.mock.calls[0][0].type).toBe("keyup");
     expect(opacityAtTap).toBe("0.3");
-    expect(content.style.opacity).toBe("1");
+    expect(opacity()).toBe("1");
   });
 
   it.each([" ", "Enter"])("counts a held %j once and keeps its repeats from the button", (name) => {
@@ -254,59 +271,59 @@ describe("OpacityTappable with keys", () => {
     ["focus moves away", (surface: HTMLElement) => fireEvent.blur(surface)],
     ["Escape is pressed", (surface: HTMLElement) => fireEvent.keyDown(surface, { key: "Escape" })],
   ])("abandons a key press when %s", (_, abandon) => {
-    const { onTap, surface, content, key } = renderTappable();
+    const { onTap, surface, opacity, key } = renderTappable();
     key("keydown", { key: " " });
     act(() => {
       abandon(surface);
     });
-    expect(content.style.opacity).toBe("1");
+    expect(opacity()).toBe("1");
     key("keyup", { key: " " });
     expect(onTap).not.toHaveBeenCalled();
   });
 
   it("taps on the release of the key that pressed, not of another", () => {
-    const { onTap, content, key } = renderTappable();
+    const { onTap, opacity, key } = renderTappable();
     key("keydown", { key: "Enter" });
     expect(key("keydown", { key: " " })).toBe(true);
     key("keyup", { key: " " });
     expect(onTap).not.toHaveBeenCalled();
-    expect(content.style.opacity).toBe("0.3");
+    expect(opacity()).toBe("0.3");
     key("keyup", { key: "Enter" });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it("leaves other keys to the browser", () => {
-    const { onTap, content, key } = renderTappable();
+    const { onTap, opacity, key } = renderTappable();
     expect(key("keydown", { key: "Tab" })).toBe(false);
     expect(key("keydown", { key: "a" })).toBe(false);
-    expect(content.style.opacity).toBe("1");
+    expect(opacity()).toBe("1");
     expect(onTap).not.toHaveBeenCalled();
   });
 
   it("counts a key press and a finger's tap made at the same time each once", () => {
-    const { onTap, content, key, pointer } = renderTappable();
+    const { onTap, opacity, key, pointer } = renderTappable();
     pointer("pointerdown");
     key("keydown", { key: " " });
     key("keyup", { key: " " });
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(content.style.opacity).toBe("0.3");
+    expect(opacity()).toBe("0.3");
     key("keydown", { key: "Enter" });
     pointer("pointerup");
     expect(onTap).toHaveBeenCalledTimes(2);
-    expect(content.style.opacity).toBe("0.3");
+    expect(opacity()).toBe("0.3");
     key("keyup", { key: "Enter" });
     expect(onTap).toHaveBeenCalledTimes(3);
-    expect(content.style.opacity).toBe("1");
+    expect(opacity()).toBe("1");
   });
 });
 
 describe("OpacityTappable with clicks", () => {
   it("takes a click that no pointer led to, as assistive technology gives it, for a tap", () => {
-    const { onTap, content, click } = renderTappable();
+    const { onTap, opacity, click } = renderTappable();
     click({ pointerType: "" });
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onTap.mock.calls[0][0].type).toBe("click");
-    expect(content.style.opacity).toBe("1");
+    expect(opacity()).toBe("1");
   });
 
   it.each([
@@ -325,12 +342,12 @@ describe("OpacityTappable with clicks", () => {
 describe("OpacityTappable with reduced motion", () => {
   it("dims less, with the same timing, while the user asks for less motion", () => {
     motion.matches = true;
-    const { content, pointer } = renderTappable();
+    const { opacity, pointer } = renderTappable();
     pointer("pointerdown");
-    expect(content.style.opacity).toBe("0.7");
-    expect(animate.mock.calls[0][1]).toEqual({ duration: 150, easing: "linear" });
+    expect(opacity()).toBe("0.7");
+    expect(animate.mock.calls[0][1]).toEqual({ duration: 150, easing: "linear", fill: "forwards" });
     pointer("pointerup");
-    expect(content.style.opacity).toBe("1");
+    expect(opacity()).toBe("1");
     expect(fadedBetween()).toEqual([
       [1, 0.7],
       [0.7, 1],
@@ -338,12 +355,12 @@ describe("OpacityTappable with reduced motion", () => {
   });
 
   it("follows a change of the setting, even in the middle of a press", () => {
-    const { content, pointer } = renderTappable();
+    const { opacity, pointer } = renderTappable();
     pointer("pointerdown");
     act(() => motion.set(true));
-    expect(content.style.opacity).toBe("0.7");
+    expect(opacity()).toBe("0.7");
     act(() => motion.set(false));
-    expect(content.style.opacity).toBe("0.3");
+    expect(opacity()).toBe("0.3");
     expect(fadedBetween()).toEqual([
       [1, 0.3],
       [0.3, 0.7],
