@@ -12,6 +12,8 @@ interface Drawn {
   layout: object;
   entries: YearGrid["entries"];
   shades: readonly number[];
+  /** The drawing's cells by day, looked up at its first change in place and kept for the next. */
+  cells?: HTMLElement[];
 }
 
 /**
@@ -33,27 +35,29 @@ export function useDayCells(
     const element = days.current;
     if (!element) return;
     const before = drawn.current;
-    if (before?.layout === layout) setChangedCells(element, before, grid, shades, label);
-    else element.innerHTML = gridHtml(grid, shades, (index) => labelOf(grid, index, label));
+    if (before?.layout === layout) {
+      setChangedCells(() => (before.cells ??= cellsByDay(element)), before, grid, shades, label);
+      drawn.current = { ...before, entries: grid.entries, shades };
+      return;
+    }
+    element.innerHTML = gridHtml(grid, shades, (index) => labelOf(grid, index, label));
     drawn.current = { layout, entries: grid.entries, shades };
   }, [days, layout, grid, shades, label]);
   return layout;
 }
 
 function setChangedCells(
-  element: HTMLElement,
+  cellsByDay: () => HTMLElement[],
   before: Drawn,
   grid: YearGrid,
   shades: readonly number[],
   label: DayLabel,
 ): void {
-  let cells: HTMLElement[] | undefined;
   grid.entries.forEach((entry, index) => {
     const shadeChanged = shades[index] !== before.shades[index];
     const entryChanged = entry !== before.entries[index];
     if (!shadeChanged && !entryChanged) return;
-    cells ??= cellsByDay(element);
-    const cell = cells[index];
+    const cell = cellsByDay()[index];
     if (shadeChanged)
       cell.classList.replace(shadeClass(before.shades[index]), shadeClass(shades[index]));
     if (entryChanged) cell.setAttribute("aria-label", labelOf(grid, index, label));
