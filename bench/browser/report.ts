@@ -2,7 +2,7 @@ import { availableParallelism } from "node:os";
 import { median, printTable } from "../measure";
 import { percentile, rankOf, spread, verdict } from "./figures";
 import { type LoadFigures, loadCount, type Visit } from "./startup";
-import { type TapFigures, type TapMode, tapCount } from "./tap_cost";
+import { type MainThreadWork, type TapFigures, type TapMode, tapCount } from "./tap_cost";
 
 const pageNames = ["app", "floor", "bouncing floor", "full-effect floor"] as const;
 export type PageName = (typeof pageNames)[number];
@@ -156,6 +156,25 @@ function tapDetails(runs: Taps[], mode: TapMode) {
   });
 }
 
+/** Where each page's main thread spends a tap, as Chromium counts it over the whole series. */
+function mainThreadDetails(runs: Taps[], mode: TapMode) {
+  return pageNames.map((page) => {
+    const of = (pick: (work: MainThreadWork) => number, digits = 1) =>
+      spread(
+        runs.map((run) => pick(run[mode][page].mainThread)),
+        digits,
+      );
+    return {
+      page,
+      "all tasks ms": of((work) => work.taskMs),
+      "script ms": of((work) => work.scriptMs),
+      "style ms": of((work) => work.styleMs),
+      "layout ms": of((work) => work.layoutMs),
+      layouts: of((work) => work.layouts, 2),
+    };
+  });
+}
+
 /** The first load's script must leave room for the next feature. */
 const scriptBudgetKB = 14;
 
@@ -211,5 +230,9 @@ export function printRuns(runs: Run[], modes: TapMode[], scriptKB?: number): voi
       tapTargets(mode).map((target) => targetRow(taps, target)),
     );
     printTable(`Taps, ${mode}: the paint`, tapDetails(taps, mode));
+    printTable(
+      `Taps, ${mode}: the main thread per tap, all of each series' work included (ms at 4× slowdown)`,
+      mainThreadDetails(taps, mode),
+    );
   }
 }

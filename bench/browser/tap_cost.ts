@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { Fingers, newPhoneContext, type Point, playTouches } from "../../scripts/browser_harness";
 import { slowDown } from "./phone";
 import { type PlannedTap, planTaps, touchSteps } from "./tap_plan";
@@ -38,8 +38,46 @@ export interface TapFigures {
   /** Taps painted later than the frame after the one the lift came in. */
   late: number;
   frameMs: number;
+  /** The page's main thread over the series, per tap: what the figures above come from. */
+  mainThread: MainThreadWork;
   /** The page's own count after the series. */
   counted: string;
+}
+
+/** Chromium's own running totals of a page's main-thread work, in ms, and its layouts. */
+export interface MainThreadWork {
+  taskMs: number;
+  scriptMs: number;
+  styleMs: number;
+  layoutMs: number;
+  layouts: number;
+}
+
+const workMetrics = {
+  taskMs: "TaskDuration",
+  scriptMs: "ScriptDuration",
+  styleMs: "RecalcStyleDuration",
+  layoutMs: "LayoutDuration",
+  layouts: "LayoutCount",
+} satisfies Record<keyof MainThreadWork, string>;
+
+async function mainThreadWork(session: CDPSession): Promise<MainThreadWork> {
+  const { metrics } = await session.send("Performance.getMetrics");
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  const work = {} as MainThreadWork;
+  for (const [key, name] of Object.entries(workMetrics)) {
+    // The durations come in seconds.
+    work[key as keyof MainThreadWork] = value(name) * (key === "layouts" ? 1 : 1000);
+  }
+  return work;
+}
+
+function workPerTap(before: MainThreadWork, after: MainThreadWork, taps: number): MainThreadWork {
+  const work = {} as MainThreadWork;
+  for (const key of Object.keys(workMetrics) as (keyof MainThreadWork)[]) {
+    work[key] = (after[key] - before[key]) / taps;
+  }
+  return work;
 }
 
 const sameEvent = (a: number, b: number) => Math.abs(a - b) < 0.5;
@@ -67,6 +105,7 @@ interface OpenPage {
   page: Page;
   send: (plan: PlannedTap[]) => Promise<void>;
   frameMs: number;
+  work: () => Promise<MainThreadWork>;
 }
 
 async function open(browser: Browser, { url, target }: TapTarget): Promise<OpenPage> {
@@ -87,18 +126,20 @@ async function open(browser: Browser, { url, target }: TapTarget): Promise<OpenP
   const frameMs = await frameInterval(page);
   const send = (plan: PlannedTap[]) =>
     playTouches(hand, touchSteps(plan, plan.every((tap) => tap.finger === 0) ? [centre] : fingers));
+  const session = await page.context().newCDPSession(page);
+  await session.send("Performance.enable");
   // The first tap makes the sound's audio context.
   await send(planTaps(1, 0, 1));
   await page.waitForTimeout(1200);
-  return { page, send, frameMs };
+  return { page, send, frameMs, work: () => mainThreadWork(session) };
 }
 
 function figuresOf(
   taps: ProbedTap[],
   timings: EventTimingEntry[],
   frameMs: number,
-): Omit<TapFigures, "counted"> {
-  const figures: Omit<TapFigures, "counted"> = {
+): Omit<TapFigures, "counted" | "mainThread"> {
+  const figures: Omit<TapFigures, "counted" | "mainThread"> = {
     handlerMs: [],
     wholeMs: [],
     inputDelayMs: [],
@@ -150,6 +191,8 @@ export async function measureTaps<Name extends string>(
     for (const mode of Object.keys(tapModes) as TapMode[]) {
       const plan = tapModes[mode];
       for (const { page } of pages.values()) await forget(page);
+      const before = new Map<Name, MainThreadWork>();
+      for (const [name, { work }] of pages) before.set(name, await work());
       for (let first = 0; first < plan.length; first += block) {
         const part = plan.slice(first, first + block);
         const shifted = part.map((tap) => ({ ...tap, atMs: tap.atMs - part[0].atMs }));
@@ -157,9 +200,14 @@ export async function measureTaps<Name extends string>(
       }
       results[mode] = {} as Record<Name, TapFigures>;
       for (const name of names) {
-        const { page, frameMs } = pages.get(name) as OpenPage;
+        const { page, frameMs, work } = pages.get(name) as OpenPage;
         // The paint of the last tap, and its Event Timing entry.
         await page.waitForTimeout(300);
+        const mainThread = workPerTap(
+          before.get(name) as MainThreadWork,
+          await work(),
+          plan.length,
+        );
         const [taps, timings] = await page.evaluate(() => [
           window.benchTaps,
           window.benchEventTimings,
@@ -169,7 +217,7 @@ export async function measureTaps<Name extends string>(
           .first()
           .innerText()
           .catch(() => "?");
-        results[mode][name] = { ...figuresOf(taps, timings, frameMs), counted };
+        results[mode][name] = { ...figuresOf(taps, timings, frameMs), mainThread, counted };
       }
       await Promise.all([...pages.values()].map(({ page }) => page.waitForTimeout(1200)));
     }
