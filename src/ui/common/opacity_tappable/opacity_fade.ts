@@ -33,33 +33,26 @@ export class OpacityFade {
   to(opacity: number): void {
     const drawn = this._drawn();
     this._running?.cancel();
-    this._running = undefined;
     this._from = drawn;
     this._to = opacity;
     if (drawn === opacity) {
-      this._hold(opacity);
+      // Through the CSSOM, which the content policy allows; it holds once no fade runs.
+      this._element.style.opacity = String(opacity);
       return;
     }
-    const fade = this._element.animate([{ opacity: drawn }, { opacity }], {
+    // Linear: an animation's own easing unless told otherwise.
+    this._running = this._element.animate([{ opacity: drawn }, { opacity }], {
       duration: this._duration,
-      easing: "linear",
       fill: "forwards",
     });
-    fade.onfinish = () => {
-      this._hold(opacity);
-      fade.cancel();
-    };
-    this._running = fade;
-  }
-
-  /** Through the CSSOM, which the content policy allows; it holds once no fade runs. */
-  private _hold(opacity: number): void {
-    this._element.style.opacity = String(opacity);
+    // Once over, it gives way to the style, as a fade to where it already stands would.
+    this._running.onfinish = () => this.to(opacity);
   }
 
   private _drawn(): number {
-    // None once cancelled or never started: the style's own value is drawn.
-    const time = Number(this._running?.currentTime ?? this._duration);
+    // None once cancelled or never started: the style's own value is drawn. On the document's
+    // timeline a time is a number of milliseconds.
+    const time = (this._running?.currentTime ?? this._duration) as number;
     if (time >= this._duration) return this._to;
     return this._from + ((this._to - this._from) * time) / this._duration;
   }

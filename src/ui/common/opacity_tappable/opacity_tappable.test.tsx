@@ -105,7 +105,7 @@ describe("OpacityTappable", () => {
       [0.3, 1],
     ]);
     for (const [, options] of animate.mock.calls) {
-      expect(options).toEqual({ duration: 150, easing: "linear", fill: "forwards" });
+      expect(options).toEqual({ duration: 150, fill: "forwards" });
     }
   });
 
@@ -171,7 +171,7 @@ describe("OpacityTappable", () => {
     expect(fades[1].cancel).toHaveBeenCalled();
     expect(opacity()).toBe("0.3");
     expect(fadedBetween()[2]).toEqual([0.65, 0.3]);
-    expect(animate.mock.calls[2][1]).toEqual({ duration: 150, easing: "linear", fill: "forwards" });
+    expect(animate.mock.calls[2][1]).toEqual({ duration: 150, fill: "forwards" });
     pointer("pointerup");
     expect(onTap).toHaveBeenCalledTimes(2);
   });
@@ -345,7 +345,7 @@ describe("OpacityTappable with reduced motion", () => {
     const { opacity, pointer } = renderTappable();
     pointer("pointerdown");
     expect(opacity()).toBe("0.7");
-    expect(animate.mock.calls[0][1]).toEqual({ duration: 150, easing: "linear", fill: "forwards" });
+    expect(animate.mock.calls[0][1]).toEqual({ duration: 150, fill: "forwards" });
     pointer("pointerup");
     expect(opacity()).toBe("1");
     expect(fadedBetween()).toEqual([
