@@ -42,6 +42,6 @@ export function ServicesProvider(props: { services: AppServices; children: Compo
 
 export function useServices(): AppServices {
   const services = useContext(ServicesContext);
-  if (services === undefined) throw new Error("Services read outside ServicesProvider");
+  if (services === undefined) throw new Error("No ServicesProvider");
   return services;
 }

@@ -110,6 +110,6 @@ describe("StatsModelProvider", () => {
   });
 
   it("refuses a view outside it", () => {
-    expect(() => render(<Reader seen={newSeen()} />)).toThrow(/outside StatsModelProvider/);
+    expect(() => render(<Reader seen={newSeen()} />)).toThrow(/No StatsModelProvider/);
   });
 });

@@ -19,7 +19,7 @@ export function StatsModelProvider({ model, children }: StatsModelProviderProps)
 /** The model itself, to act on: the caller is not rendered again when it changes. */
 export function useStatsModel(): StatsModel {
   const model = useContext(StatsModelContext);
-  if (model === undefined) throw new Error("useStatsModel outside StatsModelProvider");
+  if (model === undefined) throw new Error("No StatsModelProvider");
   return model;
 }
 

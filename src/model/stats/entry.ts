@@ -60,7 +60,7 @@ export class StatsEntry {
       maxSpeed instanceof JsonNumber &&
       !maxSpeed.isInteger &&
       Number.isFinite(maxSpeed.value);
-    if (!isRecord) throw new TypeError("not an integer amount and a finite float maxSpeed");
+    if (!isRecord) throw new TypeError("not a record");
     return new StatsEntry(saturated(amount.value), maxSpeed.value);
   }
 }
