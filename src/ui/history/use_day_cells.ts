@@ -47,7 +47,7 @@ export function useDayCells(
 }
 
 function setChangedCells(
-  cellsByDay: () => HTMLElement[],
+  cells: () => HTMLElement[],
   before: Drawn,
   grid: YearGrid,
   shades: readonly number[],
@@ -57,7 +57,7 @@ function setChangedCells(
     const shadeChanged = shades[index] !== before.shades[index];
     const entryChanged = entry !== before.entries[index];
     if (!shadeChanged && !entryChanged) return;
-    const cell = cellsByDay()[index];
+    const cell = cells()[index];
     if (shadeChanged)
       cell.classList.replace(shadeClass(before.shades[index]), shadeClass(shades[index]));
     if (entryChanged) cell.setAttribute("aria-label", labelOf(grid, index, label));
