@@ -77,6 +77,6 @@ describe("lookupAppLocalizations", () => {
   });
 
   it.each(["de-DE", "uk", "not a locale"])("refuses %j, naming it", (locale) => {
-    expect(() => lookupAppLocalizations(locale)).toThrow(`"${locale}"`);
+    expect(() => lookupAppLocalizations(locale)).toThrow(locale);
   });
 });

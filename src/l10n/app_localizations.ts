@@ -33,7 +33,7 @@ const byLanguage: ReadonlyMap<string, AppLocalizations> = new Map<string, AppLoc
 /** The texts of the locale's language; its country and script do not matter. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const texts = byLanguage.get(languageOf(locale) ?? "");
-  if (texts === undefined) throw new Error(`There are no texts for the locale "${locale}"`);
+  if (texts === undefined) throw new Error(`No texts for ${locale}`);
   return texts;
 }
 
