@@ -16,7 +16,7 @@ const icons: Record<PageIcon, string> = { mdiChartBar, mdiEqualizer, mdiSpeedome
  * Puts the pigeon's pictures and the icons in the page itself, as symbols that the app's `<use>`
  * draws: the pigeon is then in the page's first paint, however slow the network, with no
  * picture to fetch, and no drawing comes twice, in the page and in the first load's script.
- * The page of one picture keeps that picture alone (`withPictureOnly`).
+ * A built page with a first screen draws the pigeon there in place (`withPictureInPlace`).
  */
 export function pageDrawings(): Plugin {
   let root = "";
@@ -41,7 +41,8 @@ export function pageDrawings(): Plugin {
         {
           tag: "svg",
           attrs: { class: "page-drawings", "aria-hidden": "true", focusable: "false" },
-          children: [...pigeons, ...iconSymbols].join(""),
+          // Out of the rendering, as a drawing moved in by the app may be no symbol.
+          children: `<defs>${[...pigeons, ...iconSymbols].join("")}</defs>`,
           injectTo: "body-prepend",
         },
       ];
@@ -49,17 +50,30 @@ export function pageDrawings(): Plugin {
   };
 }
 
+const pigeonInUse = /<use href="#[\w-]+"><\/use>/;
+
 /**
- * The page without the pigeon's other pictures: each one the page carries costs its first paint
- * the time to parse and style it, and a page that knows its picture draws no other. The app adds
- * them once its later part has loaded, should the season turn while the page is open.
+ * The page with the pigeon drawn in place in its first screen, not by a `<use>` of the page's
+ * drawings: a drawing drawn by `<use>` costs the first paint its parse, and then its copy. A page
+ * that knows its picture draws that one alone; a page that does not draws both, hidden, for its
+ * head script to show the month's and drop the other. The app hands the one it finds back to the
+ * page's drawings as it takes over, and adds the one the page lacks later.
  */
-export function withPictureOnly(page: string, picture: Picture): string {
+export function withPictureInPlace(page: string, picture: Picture | undefined): string {
+  const pigeon = /<svg class="pigeon"[^>]* viewBox="([^"]+)"/.exec(page);
+  if (!pigeon || !pigeonInUse.test(page)) throw new Error("The page draws no pigeon with <use>");
   let kept = page;
-  for (const other of Object.keys(pictures) as Picture[]) {
-    const symbol = new RegExp(`<symbol id="${pigeonPictureId(other)}"[^>]*>.*?</symbol>`, "s");
-    if (!symbol.test(kept)) throw new Error(`The page has no picture ${other}`);
-    if (other !== picture) kept = kept.replace(symbol, "");
+  let drawn = "";
+  for (const each of Object.keys(pictures) as Picture[]) {
+    const id = pigeonPictureId(each);
+    const symbol = new RegExp(`<symbol id="${id}" viewBox="([^"]+)">(.*?)</symbol>`, "s").exec(
+      kept,
+    );
+    if (!symbol) throw new Error(`The page has no picture ${each}`);
+    if (symbol[1] !== pigeon[1]) throw new Error(`The picture ${each} has another view box`);
+    kept = kept.replace(symbol[0], "");
+    if (picture === undefined) drawn += `<g id="${id}" display="none">${symbol[2]}</g>`;
+    else if (each === picture) drawn += `<g id="${id}">${symbol[2]}</g>`;
   }
-  return kept;
+  return kept.replace(pigeonInUse, () => drawn);
 }

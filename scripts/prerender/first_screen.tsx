@@ -61,12 +61,9 @@ function firstScreenPage(variant: FirstScreenVariant): FirstScreenPage {
   return { ...variant, markup: renderToString(<FirstScreen {...variant} />) };
 }
 
-const pictureInUse = /<use href="#[\w-]+">/;
-
-/** A first visit's page, which cannot know the visitor's month: its head script draws the picture. */
+/** A first visit's page, which cannot know the visitor's month: its head script shows the picture. */
 function withoutPicture({ language, markup }: FirstScreenPage): FirstScreenPage {
-  if (!pictureInUse.test(markup)) throw new Error("The first screen draws no picture with <use>");
-  return { language, markup: markup.replace(pictureInUse, "<use>") };
+  return { language, markup };
 }
 
 /** The first screen of each page the build writes, by the page's file. */

@@ -8,9 +8,9 @@ import { festiveUtcMonths } from "../../src/utils/festive_season.ts";
  * counter are parsed, and before they are painted, draws the month's picture and writes the
  * stored total, cheaply, without reading the stored document through. A page from the build
  * does not know the visitor's month, nor any page the total; the app takes both over as they
- * are. A total that cannot be read so is left out, for the app to write. The other month's
- * picture goes as soon as it is parsed, before it is styled and laid out for the first paint;
- * the app's later part adds it back.
+ * are. A total that cannot be read so is left out, for the app to write. The first visit's page
+ * draws both pictures, hidden: the month's is shown, and the other goes as soon as it is parsed,
+ * before it is styled and laid out for the first paint; the app's later part adds it back.
  */
 function drawKnownFigures(
   festiveMonths: readonly number[],
@@ -35,22 +35,15 @@ function drawKnownFigures(
   const isFestive = festiveMonths.includes(new Date().getUTCMonth());
   const picture = isFestive ? festive : plain;
   const otherPicture = isFestive ? plain : festive;
-  let drawn = false;
-  let counted = false;
-  // Mutation records come at the end of each of the parser's tasks, ahead of any paint.
+  // Mutation records come at the end of each of the parser's tasks, ahead of any paint. The
+  // counter comes after the pigeon: once it is parsed, so are both pictures.
   const observer = new MutationObserver(() => {
-    if (!drawn) document.querySelector(otherPicture)?.remove();
-    const use = drawn ? null : document.querySelector(".pigeon use");
-    if (use) {
-      use.setAttribute("href", picture);
-      drawn = true;
-    }
-    const amount = counted ? null : document.querySelector(".counter__amount");
-    if (amount) {
-      amount.textContent = total;
-      counted = true;
-    }
-    if (drawn && counted) observer.disconnect();
+    document.querySelector(otherPicture)?.remove();
+    document.querySelector(picture)?.removeAttribute("display");
+    const amount = document.querySelector(".counter__amount");
+    if (!amount) return;
+    amount.textContent = total;
+    observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
   addEventListener("DOMContentLoaded", () => observer.disconnect(), { once: true });

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { type Plugin, type ResolvedConfig, type Rollup, runnerImport } from "vite";
 import type { AppLanguage } from "../../src/l10n/language.ts";
-import { withPictureOnly } from "../page_drawings/plugin.ts";
+import { withPictureInPlace } from "../page_drawings/plugin.ts";
 import { buildTimeModules } from "./build_time_modules.ts";
 import type { FirstScreenPage } from "./first_screen.tsx";
 import { extractInlineStyles } from "./inline_styles.ts";
@@ -75,7 +75,7 @@ export function prerender({ head }: PrerenderOptions): Plugin[] {
           for (const [file, { language, picture, markup }] of rendered().pages) {
             const languageHead = head(language, config.base);
             const page = pageWithFirstScreen(finished, { language, head: languageHead, markup });
-            const source = picture ? withPictureOnly(page, picture) : page;
+            const source = withPictureInPlace(page, picture);
             if (file === index.fileName) index.source = source;
             else this.emitFile({ type: "asset", fileName: file, source });
           }

@@ -11,6 +11,7 @@ import { onPageHidden, onPageShown } from "../platform/page_lifecycle";
 import { takeEarlyInput } from "../ui/common/opacity_tappable/early_input";
 import { takeOver } from "../ui/common/opacity_tappable/take_over";
 import type { AppServices } from "../ui/services";
+import { movePaintedPictureToDrawings } from "../ui/tovrisk/painted_picture";
 import { App } from "./app";
 import { laterInstallOffer, laterKeptCopies, laterSections, laterTapSound } from "./later";
 
@@ -32,6 +33,7 @@ export function start(root: HTMLElement): StatsModel {
   onPageHidden(() => model.savePending());
   // The day may have changed while the page was away, its timers stopped.
   onPageShown(() => model.refresh());
+  movePaintedPictureToDrawings(document);
   render(<App model={model} services={services} languages={browserLanguagePreferences} />, root);
   return model;
 }

@@ -37,7 +37,16 @@ declare global {
   }
 }
 
-function watchThePage() {
+/** The picture the pigeon draws: in place, as the built page does, or from the page's drawings. */
+function pictureDrawn(): string | null {
+  const pigeon = document.querySelector("#app .pigeon");
+  const inPlace = pigeon?.querySelector(":scope > g:not([display='none'])");
+  if (inPlace) return `#${inPlace.id}`;
+  const href = pigeon?.querySelector("use")?.getAttribute("href");
+  return href && document.querySelector(href)?.firstElementChild ? href : null;
+}
+
+function watchThePage(pictureDrawn: () => string | null) {
   const watched: Watched = {
     contentfulPaint: false,
     shifts: [],
@@ -50,10 +59,8 @@ function watchThePage() {
   window.watched = watched;
   // Each frame's callbacks run just before it is painted: the first is the first paint's.
   const sampleTheFrame = () => {
-    const href = document.querySelector("#app .pigeon use")?.getAttribute("href");
-    const drawing = href ? document.querySelector(`symbol${href}`) : null;
     const frame: Frame = {
-      picture: drawing?.firstElementChild ? (href as string) : null,
+      picture: pictureDrawn(),
       amount: document.querySelector(".counter__amount")?.textContent ?? null,
     };
     const last = watched.frames.at(-1);
@@ -109,12 +116,15 @@ const watched = (page: Page) => page.evaluate(() => window.watched);
  */
 async function openWithScriptsAfterFirstPaint(page: Page): Promise<() => Promise<void>> {
   const release = await holdRequests(page, "**/assets/*.js");
-  await page.addInitScript(watchThePage);
+  await page.addInitScript(`(${watchThePage})(${pictureDrawn})`);
   await page.goto(baseUrl, { waitUntil: "commit" });
   await page.waitForFunction(() => window.watched.contentfulPaint);
   return async () => {
     await page.evaluate(() => {
-      window.prerendered = [...document.querySelectorAll("#app *")];
+      // The pigeon's picture goes to the page's drawings, and is drawn from there.
+      window.prerendered = [...document.querySelectorAll("#app *")].filter(
+        (element) => !element.closest(".pigeon > *"),
+      );
     });
     release();
     // The app sets the page's language to the device's once it has taken over.
@@ -122,21 +132,17 @@ async function openWithScriptsAfterFirstPaint(page: Page): Promise<() => Promise
   };
 }
 
-const drawnPicture = (page: Page) =>
-  page.evaluate(() => {
-    const pigeons = document.querySelectorAll("#app .pigeon");
-    return {
-      count: pigeons.length,
-      href: pigeons[0]?.querySelector("use")?.getAttribute("href") ?? null,
-    };
-  });
+const drawnPicture = async (page: Page) => ({
+  count: await page.locator("#app .pigeon").count(),
+  picture: await page.evaluate(pictureDrawn),
+});
 
 const counterText = (page: Page) => page.locator(".counter__amount").textContent();
 
-/** The pigeon's pictures the page holds, by the `href` that draws each. */
+/** The pigeon's pictures the page holds, drawn or not, by the `href` that draws each. */
 const heldPictures = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll(".page-drawings symbol[id^='pigeon-']")].map((s) => `#${s.id}`),
+    ["#pigeon-plain", "#pigeon-festive"].filter((id) => document.querySelector(id)),
   );
 
 const phone = usePhone();
@@ -156,7 +162,7 @@ describe("without JavaScript", () => {
       const page = await phone.newPage({ javaScriptEnabled: false, reducedMotion });
       await page.goto(baseUrl, { waitUntil: "load" });
 
-      expect(await drawnPicture(page)).toEqual({ count: 1, href: null });
+      expect(await drawnPicture(page)).toEqual({ count: 1, picture: null });
       expect(await counterText(page)).toBe("");
       const animation = await page.evaluate(() => {
         const style = getComputedStyle(
@@ -175,11 +181,11 @@ describe("without JavaScript", () => {
 });
 
 describe("the first paint and the scripts' take-over", () => {
-  it("is in the built page itself, with both pictures and no month's or total of its own", () => {
+  it("is in the built page itself, with both pictures hidden and no month's or total of its own", () => {
     expect(builtHtml).toMatch(/<div class="counter__amount"><\/div>/);
-    expect(builtHtml).toMatch(/<svg class="pigeon" [^>]*><use><\/use><\/svg>/);
-    expect(builtHtml).toMatch(/<symbol id="pigeon-plain" viewBox="0 0 512 512">/);
-    expect(builtHtml).toMatch(/<symbol id="pigeon-festive" viewBox="0 0 512 512">/);
+    expect(builtHtml).toMatch(/<svg class="pigeon" [^>]*><g id="pigeon-plain" display="none">/);
+    expect(builtHtml).toMatch(/<g id="pigeon-festive" display="none">/);
+    expect(builtHtml).not.toMatch(/<symbol id="pigeon-/);
   });
 
   it.each([
@@ -199,7 +205,7 @@ describe("the first paint and the scripts' take-over", () => {
 
       const takeOver = await openWithScriptsAfterFirstPaint(page);
       expect(await counterText(page)).toBe(total);
-      expect(await drawnPicture(page)).toEqual({ count: 1, href: picture });
+      expect(await drawnPicture(page)).toEqual({ count: 1, picture });
       // The other month's picture costs the first paint its styling and layout: it comes later.
       expect(await heldPictures(page)).toEqual([picture]);
 
@@ -213,7 +219,7 @@ describe("the first paint and the scripts' take-over", () => {
         const later =
           ".summary, .history, .records, .kept-copy, .tap-announcer, .tovrisk__flourish *";
         const now = [...document.querySelectorAll("#app *")].filter(
-          (element) => !element.closest(later),
+          (element) => !element.closest(later) && !element.closest(".pigeon > *"),
         );
         return {
           sameElements:
@@ -223,7 +229,7 @@ describe("the first paint and the scripts' take-over", () => {
         };
       });
       expect(kept).toEqual({ sameElements: true, lostElements: 0 });
-      expect(await drawnPicture(page)).toEqual({ count: 1, href: picture });
+      expect(await drawnPicture(page)).toEqual({ count: 1, picture });
       await expect
         .poll(() => heldPictures(page).then((held) => held.sort()))
         .toEqual(["#pigeon-festive", "#pigeon-plain"]);

@@ -16,7 +16,7 @@ describe("the pigeon on a 3× phone", () => {
       const href = svg.querySelector("use")?.getAttribute("href") ?? "";
       return {
         href,
-        paths: document.querySelector(`symbol${href}`)?.querySelectorAll("path").length ?? 0,
+        paths: document.querySelector(href)?.querySelectorAll("path").length ?? 0,
         devicePixels: svg.getBoundingClientRect().width * devicePixelRatio,
       };
     });

@@ -17,7 +17,7 @@ function painted(page: Page) {
     lang: document.documentElement.lang,
     title: document.querySelector("h1")?.textContent,
     pigeon: document.querySelector("#app button")?.getAttribute("aria-label"),
-    picture: document.querySelector("#app .pigeon use")?.getAttribute("href"),
+    picture: `#${document.querySelector("#app .pigeon > g")?.id}`,
     policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]') !== null,
     manifest: document.querySelector('link[rel="manifest"]')?.getAttribute("href"),
   }));
@@ -66,8 +66,8 @@ describe("a page of one season", () => {
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
     const served = (await response?.text()) ?? "";
-    expect(served).toContain('<symbol id="pigeon-festive"');
-    expect(served).not.toContain('<symbol id="pigeon-plain"');
+    expect(served).toContain('<g id="pigeon-festive">');
+    expect(served).not.toContain('id="pigeon-plain"');
     await page.locator(".summary-card__value", { hasNotText: "..." }).first().waitFor();
 
     await page.clock.runFor(2 * 60_000);
