@@ -252,6 +252,23 @@ const scrollerState = (page: Page) =>
     classes: strip.className,
   }));
 const pageScroll = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
+/** The month names drawn cut by the strip's edges, and those left out though they fit whole. */
+const misplacedNames = (page: Page) =>
+  page.locator(".history__scroller").evaluate((strip) => {
+    const view = strip.getBoundingClientRect();
+    const names = [...strip.querySelectorAll(".history__month")].map((name) => {
+      const box = name.getBoundingClientRect();
+      return {
+        text: name.textContent,
+        whole: box.left >= view.left && box.right <= view.right,
+        shown: getComputedStyle(name).visibility !== "hidden",
+      };
+    });
+    return {
+      cut: names.filter((name) => name.shown && !name.whole).map((name) => name.text),
+      leftOut: names.filter((name) => !name.shown && name.whole).map((name) => name.text),
+    };
+  });
 
 /** Whether the ring drawn around `cell` (its outline) lies inside the strip's visible box. */
 function ringInStrip(page: Page, label: string): Promise<boolean> {
@@ -445,6 +462,8 @@ describe("the year", () => {
     await expect.poll(async () => (await scrollerState(page)).left).toBe(start.room - 300);
     expect(await pageScroll(page)).toBe(scrolled);
     expect((await scrollerState(page)).classes).toContain("history__scroller--more-after");
+    // The names follow the strip: those now cut go, those now whole come back.
+    await expect.poll(() => misplacedNames(page)).toEqual({ cut: [], leftOut: [] });
 
     // At the strip's first week the wheel goes back to scrolling the page.
     await page.mouse.wheel(0, -5000);
@@ -463,17 +482,7 @@ describe("the year", () => {
     const page = await openWith(stored, { time });
     const names = page.locator(".history__month:visible");
     await expect(names.last().textContent()).resolves.toBe(name);
-    const cut = await page.locator(".history__scroller").evaluate((strip) => {
-      const view = strip.getBoundingClientRect();
-      return [...strip.querySelectorAll(".history__month")]
-        .filter((label) => getComputedStyle(label).visibility !== "hidden")
-        .filter((label) => {
-          const box = label.getBoundingClientRect();
-          return box.left < view.left || box.right > view.right;
-        })
-        .map((label) => label.textContent);
-    });
-    expect(cut).toEqual([]);
+    expect(await misplacedNames(page)).toEqual({ cut: [], leftOut: [] });
   });
 });
 

@@ -43,10 +43,10 @@ export function DayGrid({ grid, shades, labelledBy, dayLabel, dayText, texts }: 
 
   // Drawn before the strip opens at its end, which needs the cells laid out.
   const drawing = useDayCells(days, grid, shades, dayLabel);
-  useSideScroll(scroller);
-  // The month names change with the layout of the days alone.
+  useSideScroll(scroller, hideCutMonthNames);
+  // The month names change with the layout of the days and with the language.
   const { firstDay, today } = grid;
-  useLayoutEffect(() => hideCutMonthNames(scroller.current), [firstDay, today]);
+  useLayoutEffect(() => hideCutMonthNames(scroller.current), [firstDay, today, texts]);
   useLayoutEffect(() => {
     const cell = dayCell(days.current, active);
     if (!cell) return;
@@ -142,16 +142,16 @@ function dayCell(days: HTMLElement | null, index: number): HTMLElement | null {
   return days?.querySelector<HTMLElement>(`[data-day="${index}"]`) ?? null;
 }
 
-/** A month's name half scrolled out of view is left out rather than shown cut. */
-function hideCutMonthNames(scroller: HTMLElement | null): (() => void) | undefined {
-  if (!scroller) return undefined;
-  const observer = new IntersectionObserver(
-    (entries) => {
-      for (const { target, intersectionRatio } of entries)
-        target.classList.toggle("history__month--cut", intersectionRatio < 1);
-    },
-    { root: scroller, threshold: 1 },
-  );
-  for (const name of scroller.querySelectorAll(".history__month")) observer.observe(name);
-  return () => observer.disconnect();
+/**
+ * A month's name half scrolled out of view is left out rather than shown cut. Worked out when the
+ * strip moves or is drawn: an intersection observer would measure every name again in each frame
+ * that lays anything out, every tap's frames included.
+ */
+function hideCutMonthNames(strip: HTMLElement | null): void {
+  if (!strip) return;
+  const view = strip.getBoundingClientRect();
+  for (const name of strip.querySelectorAll(".history__month")) {
+    const box = name.getBoundingClientRect();
+    name.classList.toggle("history__month--cut", box.left < view.left || box.right > view.right);
+  }
 }

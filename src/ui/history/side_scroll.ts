@@ -7,14 +7,20 @@ const lineHeight = 20;
 /**
  * A strip too wide for its box: it opens at its end, fades at each side with more to see, and a
  * vertical wheel over it turns it sideways while it can go further that way (then the page
- * scrolls, as the wheel is not taken).
+ * scrolls, as the wheel is not taken). `onMove` follows each scroll and resize of it.
  */
-export function useSideScroll(ref: RefObject<HTMLElement | null>): void {
+export function useSideScroll(
+  ref: RefObject<HTMLElement | null>,
+  onMove: (strip: HTMLElement) => void,
+): void {
   useLayoutEffect(() => {
     const strip = ref.current;
     if (!strip) return;
     strip.scrollLeft = strip.scrollWidth;
-    const fade = () => showMore(strip);
+    const fade = () => {
+      showMore(strip);
+      onMove(strip);
+    };
     fade();
     const resizes = new ResizeObserver(fade);
     resizes.observe(strip);
@@ -26,7 +32,7 @@ export function useSideScroll(ref: RefObject<HTMLElement | null>): void {
       strip.removeEventListener("scroll", fade);
       strip.removeEventListener("wheel", turnSideways);
     };
-  }, [ref]);
+  }, [ref, onMove]);
 }
 
 function showMore(strip: HTMLElement): void {
