@@ -53,7 +53,7 @@ export class StatsStore {
   private _stored: Figures = new Map();
   private readonly _unsaved: Figures = new Map();
   /** The stored text `_stored` mirrors; undefined until one was read. */
-  private _storedText: string | null | undefined = undefined;
+  private _storedText: string | null | undefined;
   /** Set while the stored text could not be read whole and is not backed up yet. */
   private _damagedText: string | null = null;
   /** The day the summary was made on. */
@@ -61,8 +61,8 @@ export class StatsStore {
   /** Whether the journal holds taps that the stored text does not. */
   private _journaled = false;
   /** The last write, until another window's change is reported as made on top of it. */
-  private _lastWrite: LastWrite | undefined = undefined;
-  private _retry: ReturnType<typeof setTimeout> | undefined = undefined;
+  private _lastWrite: LastWrite | undefined;
+  private _retry: ReturnType<typeof setTimeout> | undefined;
   private readonly _update: Debounced;
   private readonly _loading: Promise<void>;
 
