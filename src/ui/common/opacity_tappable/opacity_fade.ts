@@ -14,20 +14,26 @@
  * in Chromium, a change of the element's own opacity in the same style pass as the start of an
  * animation on it costs that pass several times a plain start, in the frame of every press and
  * lift.
+ *
+ * Away from its resting value the element keeps its own compositor layer once the fade is over
+ * (a press held past the fade, two fingers taking turns): a fade gives it one while it runs, and
+ * Chromium would otherwise draw the dimmed content into the page's layer when the fade ends, and
+ * again in every tap's frame that draws the page's layer around it. At rest it is drawn with the
+ * page.
  */
 export class OpacityFade {
   private _running: Animation | undefined;
   private _from: number;
   private _to: number;
 
-  /** `opacity` is what the element shows before the first fade. */
+  /** `resting` is what the element shows before the first fade and between presses. */
   constructor(
     private readonly _element: HTMLElement,
     private readonly _duration: number,
-    opacity: number,
+    private readonly _resting: number,
   ) {
-    this._from = opacity;
-    this._to = opacity;
+    this._from = _resting;
+    this._to = _resting;
   }
 
   to(opacity: number): void {
@@ -37,7 +43,9 @@ export class OpacityFade {
     this._to = opacity;
     if (drawn === opacity) {
       // Through the CSSOM, which the content policy allows; it holds once no fade runs.
-      this._element.style.opacity = String(opacity);
+      const style = this._element.style;
+      style.opacity = String(opacity);
+      style.willChange = opacity === this._resting ? "" : "opacity";
       return;
     }
     // Linear: an animation's own easing unless told otherwise.

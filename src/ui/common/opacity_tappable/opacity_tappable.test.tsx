@@ -121,6 +121,19 @@ describe("OpacityTappable", () => {
     expect(content.style.opacity).toBe("0.3");
   });
 
+  it("keeps the content on its own layer while held past the fade, and not once back at rest", () => {
+    const { content, pointer } = renderTappable();
+    expect(content.style.willChange).toBe("");
+    pointer("pointerdown");
+    act(() => fades[0].onfinish?.());
+    expect(content.style.willChange).toBe("opacity");
+    pointer("pointerup");
+    expect(content.style.willChange).toBe("opacity");
+    act(() => fades[1].onfinish?.());
+    expect(content.style.willChange).toBe("");
+    expect(content.style.opacity).toBe("1");
+  });
+
   it("dims on a press and runs the action once, still dimmed, on the lift", () => {
     const { onTap, opacity, pointer } = renderTappable();
     pointer("pointerdown", { clientX: 5, clientY: 5 });
