@@ -105,6 +105,12 @@ function tapTargets(mode: TapMode): Target<Taps>[] {
       compared: tapFloors,
       limit: { against: "full-effect floor", ratio: tapLimits.late },
     },
+    {
+      target: `${mode}: lift to paint, mean, where Event Timing reports every tap (8 ms steps) ms`,
+      figure: (run, page) => meanPaint(run[mode][page]),
+      digits: 2,
+      compared: tapFloors,
+    },
     per("the lift's handler", handler, 0.5, p50, tapLimits.handler),
     per("lift to sound start", sound, 0.5, p50, tapLimits.sound),
     per("the lift's handler", handler, 0.98, p98),
@@ -112,6 +118,15 @@ function tapTargets(mode: TapMode): Target<Taps>[] {
     per("all the tap's handlers", whole, 0.98, p98),
     per("input delay of the lift", delay, 0.98, p98),
   ];
+}
+
+/**
+ * Moves of a millisecond or two, which the count of late paints shows only as they cross a frame.
+ * Event Timing leaves out taps painted within 16 ms: a page with such taps has no fair mean.
+ */
+function meanPaint({ toPaintMs, handlerMs }: TapFigures): number {
+  if (toPaintMs.length === 0 || toPaintMs.length < handlerMs.length) return Number.NaN;
+  return toPaintMs.reduce((sum, ms) => sum + ms, 0) / toPaintMs.length;
 }
 
 function startupDetails(runs: Startup[]) {
