@@ -56,7 +56,7 @@ const pigeonInUse = /<use href="#[\w-]+"><\/use>/;
  * The page with the pigeon drawn in place in its first screen, not by a `<use>` of the page's
  * drawings: a drawing drawn by `<use>` costs the first paint its parse, and then its copy. A page
  * that knows its picture draws that one alone; a page that does not draws both, hidden, for its
- * head script to show the month's and drop the other. The app hands the one it finds back to the
+ * own script to show the month's and drop the other. The app hands the one it finds back to the
  * page's drawings as it takes over, and adds the one the page lacks later.
  */
 export function withPictureInPlace(page: string, picture: Picture | undefined): string {

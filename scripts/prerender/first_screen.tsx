@@ -61,7 +61,7 @@ function firstScreenPage(variant: FirstScreenVariant): FirstScreenPage {
   return { ...variant, markup: renderToString(<FirstScreen {...variant} />) };
 }
 
-/** A first visit's page, which cannot know the visitor's month: its head script shows the picture. */
+/** A first visit's page, which cannot know the visitor's month: its own script shows the picture. */
 function withoutPicture({ language, markup }: FirstScreenPage): FirstScreenPage {
   return { language, markup };
 }

@@ -4,13 +4,16 @@ import { pigeonPictureId } from "../../src/utils/drawing_ids.ts";
 import { festiveUtcMonths } from "../../src/utils/festive_season.ts";
 
 /**
- * Runs in the built page's head, before the body is parsed: as the first screen's pigeon and
- * counter are parsed, and before they are painted, draws the month's picture and writes the
- * stored total, cheaply, without reading the stored document through. A page from the build
- * does not know the visitor's month, nor any page the total; the app takes both over as they
- * are. A total that cannot be read so is left out, for the app to write. The first visit's page
- * draws both pictures, hidden: the month's is shown, and the other goes as soon as it is parsed,
- * before it is styled and laid out for the first paint; the app's later part adds it back.
+ * Runs at the end of the built page's body, as soon as the first screen's pigeon and counter are
+ * parsed and before they are painted: draws the month's picture and writes the stored total,
+ * cheaply, without reading the stored document through. A page from the build does not know the
+ * visitor's month, nor any page the total; the app takes both over as they are. A total that
+ * cannot be read so is left out, for the app to write. The first visit's page draws both
+ * pictures, hidden: the month's is shown, and the other goes before it is styled and laid out
+ * for the first paint; the app's later part adds it back.
+ *
+ * Not a mutation observer from the head: Chromium then makes a record of every element the
+ * parser adds, which cost the first paint about a tenth of its time on a slow phone.
  */
 function drawKnownFigures(
   festiveMonths: readonly number[],
@@ -33,20 +36,10 @@ function drawKnownFigures(
     // Storage refused: the app shows what it can.
   }
   const isFestive = festiveMonths.includes(new Date().getUTCMonth());
-  const picture = isFestive ? festive : plain;
-  const otherPicture = isFestive ? plain : festive;
-  // Mutation records come at the end of each of the parser's tasks, ahead of any paint. The
-  // counter comes after the pigeon: once it is parsed, so are both pictures.
-  const observer = new MutationObserver(() => {
-    document.querySelector(otherPicture)?.remove();
-    document.querySelector(picture)?.removeAttribute("display");
-    const amount = document.querySelector(".counter__amount");
-    if (!amount) return;
-    amount.textContent = total;
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-  addEventListener("DOMContentLoaded", () => observer.disconnect(), { once: true });
+  document.querySelector(isFestive ? plain : festive)?.remove();
+  document.querySelector(isFestive ? festive : plain)?.removeAttribute("display");
+  const amount = document.querySelector(".counter__amount");
+  if (amount) amount.textContent = total;
 }
 
 const ids = [pigeonPictureId("plain"), pigeonPictureId("festive")].map((id) => `"#${id}"`);

@@ -14,7 +14,7 @@ export interface PageOfLanguage {
 
 /**
  * The finished page with a first screen in its empty app root, its lang and head set to its
- * texts'. The counter is left empty: no page knows the visitor's total, which the page's head
+ * texts'. The counter is left empty: no page knows the visitor's total, which the page's own
  * script writes in from storage before the first paint.
  */
 export function pageWithFirstScreen(

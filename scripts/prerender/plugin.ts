@@ -27,7 +27,7 @@ interface PrerenderOptions {
 /**
  * Renders the first screen into the built index.html, so that the pigeon and the counter are
  * painted before any script has loaded, with the month's picture and the stored total put in by
- * a small script in the head, and the styles they need in the page itself; the app's start then
+ * a small script after it, and the styles they need in the page itself; the app's start then
  * takes this markup over. Beside it the same page for each language and picture, which the
  * service worker serves.
  */
@@ -54,7 +54,7 @@ export function prerender({ head }: PrerenderOptions): Plugin[] {
         order: "post",
         handler(page, { bundle }) {
           const { stylesheet, inlined } = rendered();
-          const script = { tag: "script", children: knownFiguresScript, injectTo: "head" } as const;
+          const script = { tag: "script", children: knownFiguresScript, injectTo: "body" } as const;
           const html = withStylesheetsInline(page, bundle ?? {}, config.base, inlined);
           if (!stylesheet) return { html, tags: [script] };
           return { html, tags: [script, { tag: "style", children: stylesheet, injectTo: "head" }] };

@@ -4,14 +4,19 @@ import { baseUrl, usePhone } from "./harness";
 
 const phone = usePhone();
 
-/** Every character the page shows or names, the summary's and the hidden texts' included. */
+/**
+ * Every character the page shows or names, the summary's and the hidden texts' included; not
+ * the source of the body's script.
+ */
 function writtenCharacters(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const named = [...document.querySelectorAll("[aria-label], [alt]")].map(
       (element) =>
         `${element.getAttribute("aria-label") ?? ""}${element.getAttribute("alt") ?? ""}`,
     );
-    const text = `${document.body.textContent ?? ""}${named.join("")}`;
+    const body = document.body.cloneNode(true) as HTMLElement;
+    for (const script of body.querySelectorAll("script")) script.remove();
+    const text = `${body.textContent ?? ""}${named.join("")}`;
     return [...new Set(text.replace(/\s/g, ""))];
   });
 }
