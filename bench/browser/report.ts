@@ -125,7 +125,7 @@ function tapTargets(mode: TapMode): Target<Taps>[] {
  * Event Timing leaves out taps painted within 16 ms: a page with such taps has no fair mean.
  */
 function meanPaint({ toPaintMs, handlerMs }: TapFigures): number {
-  if (toPaintMs.length === 0 || toPaintMs.length < handlerMs.length) return Number.NaN;
+  if (toPaintMs.length < handlerMs.length) return Number.NaN;
   return toPaintMs.reduce((sum, ms) => sum + ms, 0) / toPaintMs.length;
 }
 
