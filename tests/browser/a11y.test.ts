@@ -170,6 +170,8 @@ describe("keyboard", () => {
       probe.remove();
       return color;
     });
+    // The selector comes with the sections, after the page's load: Tab would pass it by before.
+    await page.locator(segments).first().waitFor();
     await page.keyboard.press("Tab");
     await expect(ring(pigeon)).resolves.toBe(`solid 2px ${secondary}`);
     await page.keyboard.press("Tab");
