@@ -27,7 +27,7 @@ interface PrerenderOptions {
 /**
  * Renders the first screen into the built index.html, so that the pigeon and the counter are
  * painted before any script has loaded, with the month's picture and the stored total put in by
- * a small script after it, and the styles they need in the page itself; the app's start then
+ * a small script after them, and the styles they need in the page itself; the app's start then
  * takes this markup over. Beside it the same page for each language and picture, which the
  * service worker serves.
  */
